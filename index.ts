@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Setup from './src/core/Setup';
+
+registerRootComponent(Setup);
