@@ -1,0 +1,77 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Metro picks the @2x / @3x file for the screen density from the plain name.
+const images = {
+  ic_logo: require('../../assets/images/ic_logo.png'),
+  ic_blur_logo: require('../../assets/images/ic_blur_logo.png'),
+  ic_app_logo: require('../../assets/images/ic_app_logo.png'),
+  ic_intro1: require('../../assets/images/ic_intro1.png'),
+  ic_intro_2: require('../../assets/images/ic_intro_2.png'),
+  ic_intro3: require('../../assets/images/ic_intro3.png'),
+  ic_intro4: require('../../assets/images/ic_intro4.png'),
+  ic_intro5: require('../../assets/images/ic_intro5.png'),
+  ic_no_network: require('../../assets/images/ic_no_network.png'),
+  ic_force_update: require('../../assets/images/ic_force_update.png'),
+  ic_maintenance: require('../../assets/images/ic_maintenance.png'),
+  ic_not_found: require('../../assets/images/ic_not_found.png'),
+  ic_server_error: require('../../assets/images/ic_server_error.png'),
+  ic_checked_events: require('../../assets/images/ic_checked_events.png'),
+  ic_unchecked_events: require('../../assets/images/ic_unchecked_events.png'),
+  ic_checked_reservation: require('../../assets/images/ic_checked_reservation.png'),
+  ic_unchecked_reservation: require('../../assets/images/ic_unchecked_reservation.png'),
+  ic_checked_profile: require('../../assets/images/ic_checked_profile.png'),
+  ic_unchecked_profile: require('../../assets/images/ic_unchecked_profile.png'),
+  ic_back: require('../../assets/images/ic_back.png'),
+  ic_back_toolbar: require('../../assets/images/ic_back_toolbar.png'),
+  ic_back_op: require('../../assets/images/ic_back_op.png'),
+  ic_close_modal: require('../../assets/images/ic_close_modal.png'),
+  ic_close_bg: require('../../assets/images/ic_close_bg.png'),
+  ic_filter: require('../../assets/images/ic_filter.png'),
+  ic_location: require('../../assets/images/ic_location.png'),
+  ic_down: require('../../assets/images/ic_down.png'),
+  ic_forward: require('../../assets/images/ic_forward.png'),
+  ic_default_profile: require('../../assets/images/ic_default_profile.png'),
+  ic_image_add: require('../../assets/images/ic_image_add.png'),
+  ic_red_cross: require('../../assets/images/ic_red_cross.png'),
+  ic_cross_gray: require('../../assets/images/ic_cross_gray.png'),
+  ic_check_black: require('../../assets/images/ic_check_black.png'),
+  ic_add_icon: require('../../assets/images/ic_add_icon.png'),
+  ic_checked: require('../../assets/images/ic_checked.png'),
+  ic_check: require('../../assets/images/ic_check.png'),
+  ic_checked_cuisine: require('../../assets/images/ic_checked_cuisine.png'),
+  ic_selected: require('../../assets/images/ic_selected.png'),
+  ic_calendar: require('../../assets/images/ic_calendar.png'),
+  ic_dot: require('../../assets/images/ic_dot.png'),
+  ic_reservation_guest: require('../../assets/images/ic_reservation_guest.png'),
+  ic_takeaway: require('../../assets/images/ic_takeaway.png'),
+  ic_food: require('../../assets/images/ic_food.png'),
+  ic_pound: require('../../assets/images/ic_pound.png'),
+  ic_marker: require('../../assets/images/ic_marker.png'),
+  ic_timer: require('../../assets/images/ic_timer.png'),
+  ic_search: require('../../assets/images/ic_search.png'),
+  ic_target_icon: require('../../assets/images/ic_target_icon.png'),
+  ic_minus: require('../../assets/images/ic_minus.png'),
+  ic_plus: require('../../assets/images/ic_plus.png'),
+  ic_star: require('../../assets/images/ic_star.png'),
+  ic_star_black: require('../../assets/images/ic_star_black.png'),
+  ic_half_fill_start: require('../../assets/images/ic_half_fill_start.png'),
+  ic_grey_star_large: require('../../assets/images/ic_grey_star_large.png'),
+  // Kept in the catalogue although no screen shows them.
+  ic_intro2: require('../../assets/images/ic_intro2.png'),
+  ic_map: require('../../assets/images/ic_map.png'),
+  ic_marker_1: require('../../assets/images/ic_marker_1.png'),
+  ic_grey_star: require('../../assets/images/ic_grey_star.png'),
+  ic_home_marker: require('../../assets/images/ic_home_marker.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type AppImageKey = keyof typeof images;
+
+/** The pictures packaged with the app, by key. */
+export const APP_IMAGES: Readonly<Record<AppImageKey, ImageSourcePropType>> = Object.freeze(images);
+
+/** Stand-in pictures for placeholder records; no screen shows them. */
+export const DUMMY_IMAGES = Object.freeze({
+  eventImage: APP_IMAGES.ic_intro5,
+  menuItemImage: APP_IMAGES.ic_intro3,
+  profilePhoto: APP_IMAGES.ic_default_profile,
+});
