@@ -1,0 +1,90 @@
+import { CONFIG_DEFAULTS, readConfig, type ConfigEnv } from '.';
+
+describe('readConfig', () => {
+  test('an empty environment gives the local defaults', () => {
+    expect(readConfig({})).toEqual({
+      apiUrl: 'http://127.0.0.1:4010/api/',
+      stripePayUrl: 'http://127.0.0.1:4010/pay/',
+      crashWebhookUrl: '',
+      mapsApiKey: '',
+      mapsUrl: 'http://127.0.0.1:4010/',
+      playStoreUrl: 'https://play.google.com/store/search?q=Tavro&c=apps',
+      appStoreUrl: 'https://apps.apple.com/search?term=Tavro',
+      loginCode: '1234',
+      phoneAuth: '',
+      localSmsCode: '123456',
+    });
+  });
+
+  test.each<[keyof ConfigEnv, string, keyof typeof CONFIG_DEFAULTS, string]>([
+    [
+      'EXPO_PUBLIC_API_URL',
+      'https://api.tavro.example/v2/api/',
+      'apiUrl',
+      'https://api.tavro.example/v2/api/',
+    ],
+    [
+      'EXPO_PUBLIC_STRIPE_PAY_URL',
+      'https://checkout.stripe.com/c/pay/',
+      'stripePayUrl',
+      'https://checkout.stripe.com/c/pay/',
+    ],
+    [
+      'EXPO_PUBLIC_CRASH_WEBHOOK_URL',
+      'https://hooks.example/x',
+      'crashWebhookUrl',
+      'https://hooks.example/x',
+    ],
+    ['EXPO_PUBLIC_MAPS_API_KEY', 'key-1', 'mapsApiKey', 'key-1'],
+    [
+      'EXPO_PUBLIC_MAPS_URL',
+      'https://maps.googleapis.com/',
+      'mapsUrl',
+      'https://maps.googleapis.com/',
+    ],
+    [
+      'EXPO_PUBLIC_PLAYSTORE_URL',
+      'https://play.google.com/store/apps/details?id=x',
+      'playStoreUrl',
+      'https://play.google.com/store/apps/details?id=x',
+    ],
+    [
+      'EXPO_PUBLIC_APPSTORE_URL',
+      'https://apps.apple.com/app/id1',
+      'appStoreUrl',
+      'https://apps.apple.com/app/id1',
+    ],
+    ['EXPO_PUBLIC_LOGIN_CODE', '9876', 'loginCode', '9876'],
+    ['EXPO_PUBLIC_PHONE_AUTH', 'firebase', 'phoneAuth', 'firebase'],
+    ['EXPO_PUBLIC_PHONE_AUTH', 'local', 'phoneAuth', 'local'],
+    ['EXPO_PUBLIC_LOCAL_SMS_CODE', '654321', 'localSmsCode', '654321'],
+    ['EXPO_PUBLIC_LOGIN_CODE', '  4321  ', 'loginCode', '4321'],
+    ['EXPO_PUBLIC_API_URL', '   ', 'apiUrl', 'http://127.0.0.1:4010/api/'],
+  ])(
+    '%s=%p sets %s to %p and leaves the rest at their defaults',
+    (variable, value, field, expected) => {
+      const config = readConfig({ [variable]: value });
+      expect(config[field]).toBe(expected);
+      expect({ ...config, [field]: CONFIG_DEFAULTS[field] }).toEqual(CONFIG_DEFAULTS);
+    },
+  );
+
+  test.each([
+    ['ftp://127.0.0.1/api/'],
+    ['127.0.0.1:4010/api/'],
+    ['http://127.0.0.1:4010/api'],
+    ['http://127.0.0.1:4010/'],
+    ['https://api.example/api/v1/'],
+    ['https://api.example/api/?x=1'],
+    ['https:///api/'],
+    ['not a url'],
+  ])('a malformed server root %p is rejected naming the variable', (value) => {
+    expect(() => readConfig({ EXPO_PUBLIC_API_URL: value })).toThrow(
+      `EXPO_PUBLIC_API_URL must be an http(s) address whose path ends in "api/" (got "${value}").`,
+    );
+  });
+
+  test('an unknown phone sign-in mode is rejected naming the variable', () => {
+    expect(() => readConfig({ EXPO_PUBLIC_PHONE_AUTH: 'sms' })).toThrow(/EXPO_PUBLIC_PHONE_AUTH/);
+  });
+});
