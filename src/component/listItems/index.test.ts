@@ -1,0 +1,26 @@
+import * as listItems from './index';
+
+// The rows that exist so far; the reservation rows, the slider page and the
+// reservation chip join the barrel when they are built.
+const EXPECTED = [
+  'AddItemsImageItem',
+  'AddItemsItem',
+  'AddedItemList',
+  'EarningListItem',
+  'GuestNotificationItem',
+  'GuestRatingReviewsListItem',
+  'GuestSettingMenu',
+  'HostSettingMenu',
+  'ItemEventReviews',
+  'QuestionPreferencesItem',
+  'RatingReviewsListItem',
+  'ReservationFoodItem',
+  'SelectedItem',
+];
+
+test('the list-item barrel exports exactly its rows', () => {
+  expect(Object.keys(listItems).sort()).toEqual([...EXPECTED].sort());
+  for (const name of EXPECTED) {
+    expect(typeof (listItems as Record<string, unknown>)[name]).toBe('function');
+  }
+});

@@ -1,0 +1,18 @@
+// The list rows screens reach by name.
+// Still to join as their rows are built: ImageSliderListItem, ReservationGuestItem,
+// ReservationTypeItem, ReservationItem, GuestReservationItem.
+// EventTypeOptionItem is a form tile, not one of these rows: import it from
+// './EventTypeOptionItem'.
+export { AddItemsImageItem } from './AddItemsImageItem';
+export { AddItemsItem } from './AddItemsItem';
+export { AddedItemList } from './AddedItemList';
+export { EarningListItem } from './EarningListItem';
+export { GuestNotificationItem } from './GuestNotificationItem';
+export { GuestRatingReviewsListItem } from './GuestRatingReviewsListItem';
+export { GuestSettingMenu } from './GuestSettingMenu';
+export { HostSettingMenu } from './HostSettingMenu';
+export { ItemEventReviews } from './ItemEventReviews';
+export { QuestionPreferencesItem } from './QuestionPreferencesItem';
+export { RatingReviewsListItem } from './RatingReviewsListItem';
+export { ReservationFoodItem } from './ReservationFoodItem';
+export { SelectedItem } from './SelectedItem';

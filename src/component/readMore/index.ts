@@ -1,0 +1,2 @@
+export { CustomReadMore } from './CustomReadMore';
+export type { CustomReadMoreProps } from './CustomReadMore';

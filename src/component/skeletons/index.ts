@@ -1,0 +1,8 @@
+export {
+  AddedItemSkeletonItem,
+  EventListSkeletonItem,
+  MyEarningsSkeletonItem,
+  NotificationSkeletonItem,
+  RatingsReveiwSkeletonItem,
+  ReservationSkeletonItem,
+} from './Skeletons';

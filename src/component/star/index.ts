@@ -1,0 +1,2 @@
+export { Star } from './Star';
+export type { StarProps } from './Star';
