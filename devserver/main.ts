@@ -1,0 +1,26 @@
+// `npm run devserver`: the local server on loopback, stopped by Ctrl-C.
+import { startServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 4010);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const loginCode = process.env.EXPO_PUBLIC_LOGIN_CODE ?? '1234';
+  const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  const server = await startServer({ port, host, loginCode, publicOrigin });
+  console.log(`Tavro local server at ${server.url} (API ${server.url}/api/)`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,721 @@
+// The in-memory data of the local server and the rules that keep it
+// consistent: places held and freed by bookings and rejections, ratings
+// averaged per host, reservations completed once their event is over.
+import { randomBytes } from 'node:crypto';
+
+import { drawPng, type PictureSpec } from './data/pictures';
+import { notFound, refused } from './http';
+
+export type Role = 1 | 2;
+export const HOST: Role = 1;
+export const GUEST: Role = 2;
+export const DINE_IN = 0;
+export const TAKEAWAY = 1;
+
+/** How long an unpaid booking holds its places. */
+export const HOLD_MS = 30 * 60 * 1000;
+/** Guests see events within this distance of their place. */
+export const NEARBY_KM = 25;
+
+export interface BankAccount {
+  account_holder_name: string;
+  bank_name: string;
+  last4: string;
+}
+
+export interface Account {
+  _id: string;
+  countryCode: string;
+  phoneNumber: string;
+  name: string;
+  email: string;
+  description: string;
+  /** Stored file name, or "". */
+  photo: string;
+  roles: Role[];
+  isRegistered: boolean;
+  preferenceAnswer: number[];
+  bank: BankAccount | null;
+  fcmToken: string;
+  createdAt: number;
+}
+
+export interface Session {
+  token: string;
+  accountId: string;
+  role: Role;
+}
+
+export interface ImageRef {
+  /** Stored file names. */
+  originalImage: string;
+  thumbnail: string;
+}
+
+export interface MenuItemRec {
+  _id: string;
+  hostId: string;
+  name: string;
+  description: string;
+  images: ImageRef[];
+  createdAt: number;
+}
+
+export interface EventItemRec {
+  itemId: string;
+  name: string;
+  description: string;
+  images: ImageRef[];
+}
+
+export interface PlaceRec {
+  latitude: number;
+  longitude: number;
+  city: string;
+  country: string;
+  address: string;
+}
+
+export interface CuisineRef {
+  cuisineId: string;
+  name: string;
+}
+
+export interface EventRec {
+  _id: string;
+  hostId: string;
+  name: string;
+  /** UNIX seconds. */
+  eventStartTime: number;
+  eventEndTime: number;
+  /** The event's day, "YYYY-MM-DD" (UTC). */
+  eventDay: string;
+  location: PlaceRec;
+  price: number;
+  description: string;
+  type: number[];
+  maxGuest: number;
+  maxTakeAway: number;
+  cuisine: CuisineRef | null;
+  items: EventItemRec[];
+  allergies: string;
+  rules: string;
+  /** Stored file name. */
+  image: string;
+  createdAt: number;
+}
+
+export interface ReservationRec {
+  _id: string;
+  eventId: string;
+  hostId: string;
+  guestId: string;
+  name: string;
+  guest: number;
+  type: number[];
+  amount: number;
+  totalAmountToPay: number;
+  /** False until the checkout page was paid; an unpaid booking only holds places until `holdUntil`. */
+  paid: boolean;
+  holdUntil: number;
+  isRejected: boolean;
+  message: string;
+  createdAt: number;
+  updatedAt: number;
+}
+
+export interface ReviewRec {
+  _id: string;
+  reservationId: string;
+  eventId: string;
+  hostId: string;
+  guestId: string;
+  stars: number;
+  message: string;
+  createdAt: number;
+}
+
+export interface NotificationRec {
+  _id: string;
+  userId: string;
+  title: string;
+  type: 0 | 1 | 2;
+  eventId: string;
+  reservationId: string;
+  at: number;
+  read: boolean;
+}
+
+export interface StoredFile {
+  mime: string;
+  /** The account that uploaded it; seed pictures have none. */
+  owner?: string;
+  bytes?: Buffer;
+  /** Seed pictures are drawn on first request. */
+  spec?: PictureSpec & { width: number; height: number };
+}
+
+export interface Question {
+  _id: string;
+  question: string;
+}
+
+export interface Cuisine {
+  _id: string;
+  name: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "ddd MMM DD YYYY HH:mm:ss GMT+0000", in UTC: the booking-time text the app reads. */
+export function bookingTimeText(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${DAYS[d.getUTCDay()]} ${MONTHS[d.getUTCMonth()]} ${pad(d.getUTCDate())} ${d.getUTCFullYear()} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())} GMT+0000`
+  );
+}
+
+export function utcDay(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+export function distanceKm(a: { latitude: number; longitude: number }, b: typeof a): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export class Model {
+  accounts = new Map<string, Account>();
+  sessions = new Map<string, Session>();
+  items = new Map<string, MenuItemRec>();
+  events = new Map<string, EventRec>();
+  reservations = new Map<string, ReservationRec>();
+  reviews = new Map<string, ReviewRec>();
+  notifications = new Map<string, NotificationRec>();
+  files = new Map<string, StoredFile>();
+  /** Checkout page id to reservation id. */
+  paySessions = new Map<string, string>();
+  /** Bank onboarding page id to account id. */
+  bankSessions = new Map<string, string>();
+  contactMessages: { accountId: string; email: string; message: string; at: number }[] = [];
+  questions: Question[] = [];
+  cuisines: Cuisine[] = [];
+  editLockHours = 2;
+  minPrice = 5;
+  maxPrice = 100;
+  private counter = 0;
+
+  constructor(
+    readonly origin: string,
+    readonly loginCode: string,
+    readonly now: () => number = () => Date.now(),
+  ) {}
+
+  nowSec(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  /** Ids shaped like the production server's (24 hex digits), in a predictable order. */
+  newId(): string {
+    this.counter += 1;
+    return `66a0${this.counter.toString(16).padStart(20, '0')}`;
+  }
+
+  newToken(): string {
+    return randomBytes(24).toString('hex');
+  }
+
+  fileUrl(name: string): string {
+    return name ? `${this.origin}/files/${encodeURIComponent(name)}` : '';
+  }
+
+  fileBytes(name: string): { mime: string; bytes: Buffer } | null {
+    const f = this.files.get(name);
+    if (!f) return null;
+    if (!f.bytes && f.spec) f.bytes = drawPng(f.spec, f.spec.width, f.spec.height);
+    return f.bytes ? { mime: f.mime, bytes: f.bytes } : null;
+  }
+
+  /** A file name taken from an address of ours or given as a name. */
+  fileNameOf(ref: string): string | null {
+    const prefix = `${this.origin}/files/`;
+    const name = ref.startsWith(prefix) ? decodeURIComponent(ref.slice(prefix.length)) : ref;
+    return this.files.has(name) ? name : null;
+  }
+
+  // ---- accounts and sessions
+
+  findAccount(countryCode: string, phoneNumber: string): Account | undefined {
+    for (const a of this.accounts.values()) {
+      if (a.countryCode === countryCode && a.phoneNumber === phoneNumber) return a;
+    }
+    return undefined;
+  }
+
+  openSession(account: Account, role: Role): Session {
+    if (!account.roles.includes(role)) account.roles.push(role);
+    const s: Session = { token: this.newToken(), accountId: account._id, role };
+    this.sessions.set(s.token, s);
+    return s;
+  }
+
+  endSessionsOf(accountId: string): void {
+    for (const [t, s] of this.sessions) if (s.accountId === accountId) this.sessions.delete(t);
+  }
+
+  account(id: string): Account {
+    const a = this.accounts.get(id);
+    if (!a) throw notFound('User not found');
+    return a;
+  }
+
+  userProfile(a: Account, role: Role, token?: string) {
+    return {
+      _id: a._id,
+      name: a.name,
+      email: a.email,
+      description: a.description,
+      photo: this.fileUrl(a.photo),
+      countryCode: a.countryCode,
+      phoneNumber: a.phoneNumber,
+      userType: [role, ...a.roles.filter((r) => r !== role)],
+      isRegistered: a.isRegistered,
+      isCompleteBankDetails: a.bank !== null,
+      preferenceAnswer: a.preferenceAnswer,
+      ...(token ? { accessToken: token } : {}),
+    };
+  }
+
+  person(id: string) {
+    const a = this.accounts.get(id);
+    return {
+      _id: id,
+      name: a?.name ?? '',
+      photo: a ? this.fileUrl(a.photo) : '',
+      countryCode: a?.countryCode ?? '',
+      phoneNumber: a?.phoneNumber ?? '',
+    };
+  }
+
+  hostRating(hostId: string): { averageReview: number; totalReview: number } {
+    const stars = [...this.reviews.values()].filter((r) => r.hostId === hostId).map((r) => r.stars);
+    const total = stars.length;
+    const avg = total ? stars.reduce((s, x) => s + x, 0) / total : 0;
+    return { averageReview: Math.round(avg * 10) / 10, totalReview: total };
+  }
+
+  hostPerson(hostId: string) {
+    return { ...this.person(hostId), ...this.hostRating(hostId) };
+  }
+
+  // ---- events and places
+
+  event(id: string): EventRec {
+    const e = this.events.get(id);
+    if (!e) throw notFound('Event not found');
+    return e;
+  }
+
+  /** Reservations that hold places: paid, or unpaid within their hold, and not rejected. */
+  activeReservations(eventId: string): ReservationRec[] {
+    const now = this.now();
+    return [...this.reservations.values()].filter(
+      (r) => r.eventId === eventId && !r.isRejected && (r.paid || r.holdUntil > now),
+    );
+  }
+
+  booked(ev: EventRec): { dineIn: number; takeAway: number } {
+    let dineIn = 0;
+    let takeAway = 0;
+    for (const r of this.activeReservations(ev._id)) {
+      if (r.type[0] === TAKEAWAY) takeAway += r.guest;
+      else dineIn += r.guest;
+    }
+    return { dineIn, takeAway };
+  }
+
+  freePlaces(ev: EventRec, type: number): number {
+    const b = this.booked(ev);
+    const left = type === TAKEAWAY ? ev.maxTakeAway - b.takeAway : ev.maxGuest - b.dineIn;
+    return Math.max(0, left);
+  }
+
+  /** Paid reservations, the ones the lists show. */
+  paidReservations(filter: (r: ReservationRec) => boolean = () => true): ReservationRec[] {
+    return [...this.reservations.values()].filter((r) => r.paid && filter(r));
+  }
+
+  isOver(ev: EventRec): boolean {
+    return ev.eventEndTime <= this.nowSec();
+  }
+
+  locationView(p: PlaceRec) {
+    return {
+      type: 'Point',
+      coordinates: [p.latitude, p.longitude],
+      city: p.city,
+      country: p.country,
+      address: p.address,
+      name: p.address,
+    };
+  }
+
+  imagesView(images: ImageRef[]) {
+    return images.map((i) => ({
+      originalImage: this.fileUrl(i.originalImage),
+      thumbnail: this.fileUrl(i.thumbnail),
+    }));
+  }
+
+  eventBase(ev: EventRec) {
+    const b = this.booked(ev);
+    return {
+      _id: ev._id,
+      hostId: ev.hostId,
+      name: ev.name,
+      image: this.fileUrl(ev.image),
+      eventDate: `${ev.eventDay}T00:00:00.000Z`,
+      eventStartTime: ev.eventStartTime,
+      eventEndTime: ev.eventEndTime,
+      location: this.locationView(ev.location),
+      price: ev.price,
+      description: ev.description,
+      type: ev.type,
+      maxGuest: ev.maxGuest,
+      maxTakeAway: ev.maxTakeAway,
+      cuisine: ev.cuisine,
+      allergies: ev.allergies,
+      rules: ev.rules,
+      totalDineinGuest: b.dineIn,
+      totalTakeAwayGuest: b.takeAway,
+      totalAvaialableReservation: ev.maxGuest + ev.maxTakeAway,
+      reservation: this.paidReservations((r) => r.eventId === ev._id && !r.isRejected).length,
+    };
+  }
+
+  eventRow(ev: EventRec) {
+    return this.eventBase(ev);
+  }
+
+  eventItems(ev: EventRec) {
+    return ev.items.map((i) => ({
+      _id: i.itemId,
+      itemId: i.itemId,
+      name: i.name,
+      description: i.description,
+      images: this.imagesView(i.images),
+    }));
+  }
+
+  eventReservationRow(r: ReservationRec) {
+    return {
+      _id: r._id,
+      eventId: r.eventId,
+      guest: r.guest,
+      type: r.type,
+      name: r.name,
+      totalAmountToPay: r.totalAmountToPay,
+      isRejected: r.isRejected,
+      message: r.message,
+      createdAt: new Date(r.createdAt).toISOString(),
+      updatedAt: bookingTimeText(r.updatedAt),
+      users: this.person(r.guestId),
+    };
+  }
+
+  eventDetailForHost(ev: EventRec) {
+    const rows = this.paidReservations((r) => r.eventId === ev._id)
+      .sort((a, b) => b.updatedAt - a.updatedAt)
+      .map((r) => this.eventReservationRow(r));
+    return { ...this.eventBase(ev), item: this.eventItems(ev), reservations: { data: rows } };
+  }
+
+  eventDetailForGuest(ev: EventRec) {
+    const reviews = [...this.reviews.values()]
+      .filter((r) => r.hostId === ev.hostId)
+      .sort((a, b) => b.createdAt - a.createdAt)
+      .slice(0, 5)
+      .map((r) => {
+        const p = this.person(r.guestId);
+        return {
+          _id: r._id,
+          stars: r.stars,
+          message: r.message,
+          reviewUser: {
+            name: p.name,
+            photo: p.photo,
+            createdAt: new Date(r.createdAt).toISOString(),
+          },
+        };
+      });
+    const count = [...this.events.values()].filter(
+      (e) => e.hostId === ev.hostId && this.isOver(e),
+    ).length;
+    return {
+      ...this.eventBase(ev),
+      item: this.eventItems(ev),
+      policy: policyHtml(ev),
+      users: this.hostPerson(ev.hostId),
+      totalEvents: { count },
+      reviews,
+    };
+  }
+
+  // ---- reservations
+
+  reservation(id: string): ReservationRec {
+    const r = this.reservations.get(id);
+    if (!r) throw notFound('Reservation not found');
+    return r;
+  }
+
+  /** Upcoming, rejected or completed, as both roles' lists sort them. */
+  reservationState(
+    r: ReservationRec,
+    atSec = this.nowSec(),
+  ): 'upcoming' | 'rejected' | 'completed' {
+    if (r.isRejected) return 'rejected';
+    const ev = this.events.get(r.eventId);
+    return ev && ev.eventEndTime > atSec ? 'upcoming' : 'completed';
+  }
+
+  reviewOf(reservationId: string): ReviewRec | undefined {
+    for (const r of this.reviews.values()) if (r.reservationId === reservationId) return r;
+    return undefined;
+  }
+
+  eventSummary(ev: EventRec) {
+    return {
+      _id: ev._id,
+      name: ev.name,
+      image: this.fileUrl(ev.image),
+      eventDate: `${ev.eventDay}T00:00:00.000Z`,
+      eventStartTime: ev.eventStartTime,
+      eventEndTime: ev.eventEndTime,
+      location: this.locationView(ev.location),
+      cuisine: ev.cuisine,
+      price: ev.price,
+    };
+  }
+
+  /** `ReservationRecord` and `GuestReservationRow`: the reservation with its event and host. */
+  guestReservationView(r: ReservationRec) {
+    const ev = this.event(r.eventId);
+    const review = this.reviewOf(r._id);
+    return {
+      _id: r._id,
+      eventId: r.eventId,
+      hostId: r.hostId,
+      name: r.name,
+      guest: r.guest,
+      type: r.type,
+      amount: r.amount,
+      totalAmountToPay: r.totalAmountToPay,
+      isRejected: r.isRejected,
+      message: r.message,
+      ratings: review ? 1 : 0,
+      ...(review ? { reviews: { stars: review.stars, message: review.message } } : {}),
+      createdAt: new Date(r.createdAt).toISOString(),
+      updatedAt: bookingTimeText(r.updatedAt),
+      events: this.eventSummary(ev),
+      users: this.hostPerson(r.hostId),
+    };
+  }
+
+  /** `HostReservationRow`: the event's fields, the guest and the reservation. */
+  hostReservationView(r: ReservationRec) {
+    const ev = this.event(r.eventId);
+    const review = this.reviewOf(r._id);
+    return {
+      ...this.eventSummary(ev),
+      eventId: ev._id,
+      users: this.person(r.guestId),
+      reservations: {
+        _id: r._id,
+        name: r.name,
+        guest: r.guest,
+        type: r.type,
+        totalAmountToPay: r.totalAmountToPay,
+        isRejected: r.isRejected,
+        message: r.message,
+        updatedAt: bookingTimeText(r.updatedAt),
+      },
+      ...(review ? { reviews: { stars: review.stars, message: review.message } } : {}),
+    };
+  }
+
+  /** Places a booking; it holds its places until paid or until the hold runs out. */
+  book(
+    guestId: string,
+    ev: EventRec,
+    req: { guest: number; type: number; name: string },
+  ): ReservationRec {
+    if (ev.hostId === guestId) throw refused('You cannot book your own event.');
+    if (ev.eventStartTime <= this.nowSec()) throw refused('This event has already started.');
+    if (!ev.type.includes(req.type)) {
+      throw refused(
+        req.type === TAKEAWAY ? 'This event offers no takeaway.' : 'This event offers no dine-in.',
+      );
+    }
+    const free = this.freePlaces(ev, req.type);
+    if (free === 0) throw refused('Sorry, this event is fully booked.');
+    if (req.guest > free) {
+      throw refused(`Only ${free} ${free === 1 ? 'place is' : 'places are'} left for this event.`);
+    }
+    const now = this.now();
+    const r: ReservationRec = {
+      _id: this.newId(),
+      eventId: ev._id,
+      hostId: ev.hostId,
+      guestId,
+      name: req.name,
+      guest: req.guest,
+      type: [req.type],
+      amount: ev.price,
+      // The amount is the server's own: price times places, never what the client computed.
+      totalAmountToPay: round2(ev.price * req.guest),
+      paid: false,
+      holdUntil: now + HOLD_MS,
+      isRejected: false,
+      message: '',
+      createdAt: now,
+      updatedAt: now,
+    };
+    this.reservations.set(r._id, r);
+    return r;
+  }
+
+  pay(r: ReservationRec): void {
+    if (r.paid) return;
+    if (
+      r.holdUntil <= this.now() &&
+      this.freePlaces(this.event(r.eventId), r.type[0] ?? 0) < r.guest
+    ) {
+      throw refused('The places of this booking were released; please book again.');
+    }
+    r.paid = true;
+    r.updatedAt = this.now();
+    const ev = this.event(r.eventId);
+    this.notify(r.guestId, `Your reservation for ${ev.name} is confirmed.`, 1, ev._id, r._id);
+  }
+
+  /** An abandoned checkout gives its places back. */
+  cancelUnpaid(r: ReservationRec): void {
+    if (!r.paid) this.reservations.delete(r._id);
+  }
+
+  reject(hostId: string, r: ReservationRec, reason: string): void {
+    const ev = this.event(r.eventId);
+    if (ev.hostId !== hostId || !r.paid) throw notFound('Reservation not found');
+    if (r.isRejected) throw refused('This reservation is already rejected.');
+    if (this.isOver(ev)) throw refused('This event is over; its reservations cannot be rejected.');
+    r.isRejected = true;
+    r.message = reason;
+    r.updatedAt = this.now();
+    this.notify(
+      r.guestId,
+      `Your reservation for ${ev.name} was rejected by the host.`,
+      2,
+      ev._id,
+      r._id,
+    );
+  }
+
+  rate(guestId: string, r: ReservationRec, stars: number, message: string): ReviewRec {
+    if (r.guestId !== guestId || !r.paid) throw notFound('Reservation not found');
+    if (r.isRejected) throw refused('A rejected reservation cannot be rated.');
+    if (this.reservationState(r) !== 'completed') {
+      throw refused('You can rate the host once the event is over.');
+    }
+    if (this.reviewOf(r._id)) throw refused('You have already rated this reservation.');
+    const review: ReviewRec = {
+      _id: this.newId(),
+      reservationId: r._id,
+      eventId: r.eventId,
+      hostId: r.hostId,
+      guestId,
+      stars,
+      message,
+      createdAt: this.now(),
+    };
+    this.reviews.set(review._id, review);
+    return review;
+  }
+
+  notify(
+    userId: string,
+    title: string,
+    type: 0 | 1 | 2,
+    eventId: string,
+    reservationId = '',
+  ): void {
+    const n: NotificationRec = {
+      _id: this.newId(),
+      userId,
+      title,
+      type,
+      eventId,
+      reservationId,
+      at: this.now(),
+      read: false,
+    };
+    this.notifications.set(n._id, n);
+  }
+
+  notificationView(n: NotificationRec) {
+    const d = new Date(n.at);
+    return {
+      _id: n._id,
+      title: n.title,
+      notificationDate: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`,
+      notificationTime: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`,
+      type: n.type,
+      eventId: n.eventId,
+      reservationId: n.reservationId,
+    };
+  }
+
+  /** Removes an account and everything that only made sense with it. */
+  deleteAccount(accountId: string): void {
+    this.endSessionsOf(accountId);
+    const hostedEvents = new Set(
+      [...this.events.values()].filter((e) => e.hostId === accountId).map((e) => e._id),
+    );
+    for (const id of hostedEvents) this.events.delete(id);
+    for (const [id, r] of this.reservations) {
+      if (r.guestId === accountId || hostedEvents.has(r.eventId)) this.reservations.delete(id);
+    }
+    for (const [id, r] of this.reviews) {
+      if (r.guestId === accountId || r.hostId === accountId) this.reviews.delete(id);
+    }
+    for (const [id, n] of this.notifications)
+      if (n.userId === accountId) this.notifications.delete(id);
+    for (const [id, i] of this.items) if (i.hostId === accountId) this.items.delete(id);
+    this.accounts.delete(accountId);
+  }
+}
+
+export function policyHtml(ev: EventRec): string {
+  return (
+    `<h3>Terms and conditions</h3>` +
+    `<p>By reserving a place at <b>${escapeHtml(ev.name)}</b> you agree to arrive on time and to ` +
+    `follow the house rules of your host.</p>` +
+    `<ul><li>Free cancellation up to 48 hours before the event.</li>` +
+    `<li>Tell your host about allergies before the event.</li>` +
+    `<li>Takeaway portions are collected at the start time.</li></ul>`
+  );
+}
+
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,49 @@
+// What an operation handler sees and declares.
+import type { FastifyRequest } from 'fastify';
+
+import { badRequest, unauthorized, type Answer } from '../http';
+import type { Account, Model, Session } from '../model';
+
+export interface Upload {
+  field: string;
+  filename: string;
+  mime: string;
+  bytes: Buffer;
+}
+
+export interface Ctx {
+  model: Model;
+  req: FastifyRequest;
+  /** Query entries (GET and the query-carrying DELETE). */
+  query: Record<string, unknown>;
+  /** JSON body, or the text fields of a multipart form. */
+  body: unknown;
+  files: Upload[];
+  session: Session | null;
+}
+
+export interface Op {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Path under "/api/", as the app sends it. */
+  path: string;
+  /** "required": HTTP 401 without a live token; "optional": a guest may browse without one. */
+  auth: 'required' | 'optional';
+  multipart?: boolean;
+  handle(ctx: Ctx): Answer | Promise<Answer>;
+}
+
+/** The signed-in account of a request that requires one. */
+export function me(ctx: Ctx): { session: Session; account: Account } {
+  const session = ctx.session;
+  const account = session ? ctx.model.accounts.get(session.accountId) : undefined;
+  if (!session || !account) throw unauthorized();
+  return { session, account };
+}
+
+/** The JSON body as a record; anything else is a malformed request. */
+export function record(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('The body must be a JSON object');
+  return body as Record<string, unknown>;
+}

@@ -1,0 +1,214 @@
+// The local stand-in of the app's server: every operation under /api/, the
+// hosted checkout and bank pages, the maps stubs, the pictures it hands out,
+// and a loopback-only control endpoint for tests.
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { registerControl, Scripts } from './control';
+import { seededModel } from './data/seed';
+import { bearer, envelope, Failure, sendFailure, unauthorized } from './http';
+import { registerMaps } from './maps';
+import type { Model, Session } from './model';
+import { registerPages } from './pages';
+import { accountOps } from './routes/account';
+import { guestOps } from './routes/guest';
+import { hostOps } from './routes/host';
+import type { Op, Upload } from './routes/op';
+
+export const OPERATIONS: Op[] = [...accountOps, ...hostOps, ...guestOps];
+
+/** The headers the app sends; the browser asks for them in its preflight. */
+const APP_HEADERS = [
+  'Accept',
+  'Cache-Control',
+  'Content-Type',
+  'platform',
+  'appversion',
+  'authorization',
+];
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** The fixed code that the app's sign-in carries as `verificationCode`. */
+  loginCode?: string;
+  /** The origin put into the addresses handed out (pictures, pages); defaults to the listening address. */
+  publicOrigin?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+function sessionOf(req: FastifyRequest, model: Model): Session | null {
+  const token = bearer(req);
+  return (token && model.sessions.get(token)) || null;
+}
+
+async function readMultipart(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: Upload[] }> {
+  const fields: Record<string, string> = {};
+  const files: Upload[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mime: part.mimetype,
+        bytes: await part.toBuffer(),
+      });
+    } else {
+      fields[part.fieldname] = String(part.value ?? '');
+    }
+  }
+  return { fields, files };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function buildApp(options: { origin: string; loginCode: string }): Promise<{
+  app: FastifyInstance;
+  setOrigin(origin: string): void;
+}> {
+  let origin = options.origin;
+  let model = seededModel(origin, options.loginCode);
+  const scripts = new Scripts();
+  const current = () => model;
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 50 } });
+
+  // The app sends "Content-Type: application/json" on every request, bodiless ones included.
+  app.removeContentTypeParser(['application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const s = String(body);
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(new Failure(400, 400, 'The body is not valid JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof Failure) return sendFailure(reply, err);
+    const e = err as { statusCode?: number; message?: string };
+    const code = e.statusCode && e.statusCode >= 400 && e.statusCode < 500 ? e.statusCode : 500;
+    if (code === 500) console.error(err);
+    return reply
+      .code(code)
+      .send(envelope(code, code === 500 ? 'Something went wrong' : (e.message ?? 'Bad request')));
+  });
+  app.setNotFoundHandler((req, reply) =>
+    reply.code(404).send(envelope(404, `Nothing at ${req.method} ${req.url.split('?')[0]}`)),
+  );
+
+  for (const op of OPERATIONS) {
+    app.route({
+      method: op.method,
+      url: `/api/${op.path}`,
+      handler: async (req, reply) => {
+        const script = scripts.take(op.method, op.path);
+        if (script) {
+          if (script.delayMs) await sleep(script.delayMs);
+          if (script.noAnswer) {
+            // Held open until the client gives up or the server closes.
+            reply.hijack();
+            return;
+          }
+          if (
+            script.httpStatus !== undefined ||
+            script.bodyStatus !== undefined ||
+            script.body !== undefined
+          ) {
+            const http = script.httpStatus ?? 200;
+            const status = script.bodyStatus ?? http;
+            return reply
+              .code(http)
+              .send(script.body ?? envelope(status, `Scripted answer (${status})`));
+          }
+        }
+        const m = current();
+        const session = sessionOf(req, m);
+        if (op.auth === 'required' && !session) throw unauthorized();
+        let body: unknown = req.body;
+        let files: Upload[] = [];
+        if (op.multipart && req.isMultipart()) {
+          const form = await readMultipart(req);
+          body = form.fields;
+          files = form.files;
+        }
+        const query = (req.query ?? {}) as Record<string, unknown>;
+        const answer = await op.handle({ model: m, req, query, body, files, session });
+        return reply
+          .code(200)
+          .send(envelope(answer.status ?? 200, answer.message ?? 'Success', answer.result ?? null));
+      },
+    });
+  }
+
+  app.get<{ Params: { name: string } }>('/files/:name', (req, reply) => {
+    const f = current().fileBytes(req.params.name);
+    if (!f) return reply.code(404).send(envelope(404, 'No such file'));
+    return reply.header('Cache-Control', 'public, max-age=3600').type(f.mime).send(f.bytes);
+  });
+  app.get('/', () => ({ name: 'Tavro local server', api: `${origin}/api/` }));
+
+  registerPages(app, current);
+  registerMaps(app);
+  registerControl(app, {
+    model: current,
+    reset: () => {
+      model = seededModel(origin, options.loginCode);
+    },
+    scripts,
+  });
+
+  return {
+    app,
+    setOrigin(o: string) {
+      if (o === origin) return;
+      origin = o;
+      model = seededModel(origin, options.loginCode);
+    },
+  };
+}
+
+function originOf(host: string, port: number): string {
+  const h = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${h.includes(':') ? `[${h}]` : h}:${port}`;
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const port = opts.port ?? 4010;
+  const { app, setOrigin } = await buildApp({
+    origin: opts.publicOrigin ?? originOf(host, port),
+    loginCode: opts.loginCode ?? '1234',
+  });
+  await app.listen({ port, host });
+  const actual = (app.server.address() as AddressInfo).port;
+  const url = originOf(host, actual);
+  // With an ephemeral port the addresses are known only now.
+  if (!opts.publicOrigin) setOrigin(url);
+  return { url, close: () => app.close() };
+}

@@ -1,0 +1,105 @@
+// One server on an ephemeral port for a test file, and small callers.
+import { after, before, beforeEach } from 'node:test';
+
+import { SEED_PHONES } from '../data/seed';
+import { startServer, type RunningServer } from '../server';
+
+export const LOGIN_CODE = '4321';
+
+export interface Reply {
+  http: number;
+  body: { status: number; message: string; result: any };
+  headers: Headers;
+}
+
+let server: RunningServer | null = null;
+
+export function origin(): string {
+  if (!server) throw new Error('server not started');
+  return server.url;
+}
+
+/** Starts the server for the file and resets it to the seed before each test. */
+export function withServer(): void {
+  before(async () => {
+    server = await startServer({ port: 0, loginCode: LOGIN_CODE });
+  });
+  after(async () => {
+    await server?.close();
+    server = null;
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+}
+
+export async function control(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${origin()}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export interface CallOptions {
+  token?: string;
+  query?: Record<string, string | number>;
+  json?: unknown;
+  form?: FormData;
+  /** Overrides the content type, for the bodiless multipart DELETE. */
+  contentType?: string;
+}
+
+export async function call(method: string, path: string, o: CallOptions = {}): Promise<Reply> {
+  const qs = o.query
+    ? `?${new URLSearchParams(Object.entries(o.query).map(([k, v]) => [k, String(v)]))}`
+    : '';
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Cache-Control': 'no-cache',
+    platform: 'web',
+    appversion: '1.0.0',
+  };
+  if (o.contentType) headers['Content-Type'] = o.contentType;
+  else if (!o.form) headers['Content-Type'] = 'application/json';
+  if (o.token) headers.authorization = `Bearer ${o.token}`;
+  const res = await fetch(`${origin()}/api/${path}${qs}`, {
+    method,
+    headers,
+    body: o.form ?? (o.json === undefined ? undefined : JSON.stringify(o.json)),
+  });
+  const text = await res.text();
+  return { http: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
+}
+
+export type SeedPerson = keyof typeof SEED_PHONES;
+
+/** A signed-in seed account: its token and profile. */
+export async function signIn(
+  who: SeedPerson,
+  userType: 1 | 2,
+): Promise<{ token: string; user: any }> {
+  const r = await control('login', { ...SEED_PHONES[who], userType });
+  return { token: r.result.accessToken, user: r.result };
+}
+
+export async function state(): Promise<any> {
+  return control('state');
+}
+
+export async function eventNamed(name: string): Promise<any> {
+  const s = await state();
+  const ev = s.events.find((e: any) => e.name === name);
+  if (!ev) throw new Error(`no seed event ${name}`);
+  return ev;
+}
+
+export const AMSTERDAM = JSON.stringify({ type: 'Point', coordinates: [52.3676, 4.9041] });
+
+export function png(): Blob {
+  // A 1 x 1 PNG is enough for the server, which only keeps the bytes.
+  const b64 =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  return new Blob([Buffer.from(b64, 'base64')], { type: 'image/png' });
+}
