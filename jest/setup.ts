@@ -9,3 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// jest-expo's secure-store mock keeps nothing; ours keeps values in memory.
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../src/platform/storage/testing/secureStoreFake'),
+);

@@ -9,7 +9,9 @@ import { makeStore, updateLoader, addUserInfo, type CommonState } from '../store
 import { error_manage } from './errorPolicy';
 import { getPref, savePref } from './prefs';
 
-jest.mock('expo-secure-store', () => require('../../platform/storage/testing/secureStoreFake'));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../platform/storage/testing/secureStoreFake'),
+);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../navigation/navigationService', () => ({ reset: jest.fn() }));
 

@@ -7,7 +7,9 @@ import { CONSTANTS } from '../constants/constants';
 import { reset } from '../navigation/navigationService';
 import { METHOD } from './method';
 
-jest.mock('expo-secure-store', () => require('../../platform/storage/testing/secureStoreFake'));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../platform/storage/testing/secureStoreFake'),
+);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../navigation/navigationService', () => ({ reset: jest.fn() }));
 

@@ -1,0 +1,2 @@
+// The type checker resolves this file; the bundlers pick formData.native.ts or formData.web.ts.
+export * from './formData.native';
