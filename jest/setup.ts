@@ -13,3 +13,5 @@ jest.mock(
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../src/platform/storage/testing/secureStoreFake'),
 );
+// React Native Firebase is native-only; tests get an in-memory stand-in.
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./mocks/firebaseMessaging'));

@@ -1,0 +1,9 @@
+export {
+  buildCrashCard,
+  crashReportToTeams,
+  describeError,
+  removeBearerTokens,
+} from './crashReport';
+export type { CardFact, CrashCard, DeviceDetails } from './crashReport';
+export { createErrorHandlers } from './errorHandlers';
+export type { ErrorHandlers } from './errorHandlers';
