@@ -1,0 +1,69 @@
+import React, { type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+
+export interface ThemeButtonProps {
+  title: string;
+  onPress?: () => void;
+  /** Laid over the button's box (width, colour, margins). */
+  customStyle?: StyleProp<ViewStyle>;
+  /** Replaces the title's look entirely. */
+  titleStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
+  testID?: string;
+}
+
+export function ThemeButton({
+  title,
+  onPress,
+  customStyle,
+  titleStyle,
+  ref,
+  testID,
+}: ThemeButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress ? () => onPress() : undefined}
+      style={({ pressed }) => [styles.button, customStyle, pressed && styles.pressed]}
+    >
+      <Text style={titleStyle ?? styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const buttonLook = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+    borderColor: COLORS.primary,
+    borderWidth: 1,
+    borderRadius: SIZES.countPixelRatio(10),
+    paddingVertical: SIZES.countPixelRatio(20),
+  },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(16),
+  },
+  pressed: buttonLook.pressed,
+});

@@ -1,0 +1,4 @@
+export { ThemeButton } from './ThemeButton';
+export type { ThemeButtonProps } from './ThemeButton';
+export { BottomButton } from './BottomButton';
+export type { BottomButtonProps } from './BottomButton';

@@ -1,0 +1,96 @@
+import React, { type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { SIZES } from '../../core/theme';
+import { PLACEHOLDER_COLOR, inputFont, inputLook } from './inputLook';
+
+export interface ThemeInputProps<T = unknown> extends Pick<
+  TextInputProps,
+  'keyboardType' | 'returnKeyType' | 'blurOnSubmit' | 'autoCapitalize' | 'maxLength' | 'editable'
+> {
+  value: string;
+  onChangeText: (text: string, type: T) => void;
+  /** Handed back with every change, so one handler can serve a whole form. */
+  type: T;
+  placeholder?: string;
+  /** Shown before the text once something is typed (e.g. a currency sign). */
+  label?: string;
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
+  customStyle?: StyleProp<TextStyle>;
+  viewCustomStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+  testID?: string;
+}
+
+export function ThemeInput<T>({
+  value,
+  onChangeText,
+  type,
+  placeholder,
+  label,
+  onSubmitEditing,
+  keyboardType,
+  returnKeyType,
+  blurOnSubmit,
+  autoCapitalize,
+  maxLength,
+  editable,
+  autoFocus = false,
+  customStyle,
+  viewCustomStyle,
+  ref,
+  testID,
+}: ThemeInputProps<T>) {
+  const showLabel = Boolean(label) && Boolean(value);
+  const readOnly = editable === false;
+  const fontFamily = inputFont(value);
+  return (
+    <View style={[inputLook.border, inputLook.row, viewCustomStyle]}>
+      {showLabel ? (
+        <Text style={[inputLook.text, styles.label, { fontFamily }]}>{label}</Text>
+      ) : null}
+      <TextInput
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={placeholder ?? label}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        onChangeText={readOnly ? undefined : (text) => onChangeText(text, type)}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        blurOnSubmit={blurOnSubmit}
+        autoCapitalize={autoCapitalize}
+        maxLength={maxLength}
+        editable={editable}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        spellCheck={false}
+        style={[
+          inputLook.text,
+          customStyle,
+          {
+            fontFamily,
+            marginLeft: showLabel ? SIZES.smartScale(2) : SIZES.smartWidthScale(15),
+            marginRight: SIZES.smartWidthScale(15),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 0, marginLeft: SIZES.smartWidthScale(15) },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { BottomSheet, type BottomSheetProps } from './index';
+import { shouldSwipeClose } from './swipe';
+
+jest.useFakeTimers();
+
+const finishAnimations = () => act(() => jest.runAllTimers());
+
+function renderSheet(props: Partial<BottomSheetProps> = {}) {
+  const onClosed = jest.fn();
+  const view = render(
+    <BottomSheet isOpen onClosed={onClosed} height={400} {...props}>
+      <Text>Sheet body</Text>
+    </BottomSheet>,
+  );
+  finishAnimations();
+  return { onClosed, ...view };
+}
+
+/** Plays a drag on the sheet as the responder system would. */
+function drag(dy: number, ms = 400) {
+  const sheet = screen.getByTestId('bottom-sheet');
+  const at = (pageY: number) => ({ nativeEvent: { pageX: 10, pageY } });
+  const now = Date.now();
+  act(() => {
+    sheet.props.onStartShouldSetResponderCapture?.(at(100));
+  });
+  const claims = sheet.props.onMoveShouldSetResponder?.(at(100 + dy / 2)) ?? false;
+  if (!claims) return false;
+  act(() => {
+    sheet.props.onResponderMove(at(100 + dy));
+    jest.setSystemTime(now + ms);
+    sheet.props.onResponderRelease(at(100 + dy));
+  });
+  finishAnimations();
+  return true;
+}
+
+describe('BottomSheet', () => {
+  test('shows its content while open', () => {
+    renderSheet();
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [{ swipeToClose: true }, 200, true],
+    [{ swipeToClose: true }, 40, false],
+    [{ swipeToClose: false }, 200, false],
+  ])('with %p a drag of %p closes it: %p', (settings, dy, closes) => {
+    const { onClosed } = renderSheet(settings);
+    drag(dy);
+    expect(onClosed).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (closes) expect(screen.queryByText('Sheet body')).toBeNull();
+    else expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+
+  test('swipe handlers are absent when swiping is off', () => {
+    renderSheet({ swipeToClose: false });
+    expect(screen.getByTestId('bottom-sheet').props.onResponderRelease).toBeUndefined();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('back key with backKeyCloses=%p closes it %p time(s)', (backKeyCloses, calls) => {
+    const { onClosed } = renderSheet({ backKeyCloses });
+    fireEvent(screen.getByTestId('bottom-sheet-window'), 'requestClose');
+    finishAnimations();
+    expect(onClosed).toHaveBeenCalledTimes(calls);
+  });
+
+  test('without its own window it listens to the back key and swallows it', () => {
+    const listeners: ((event: never) => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      listeners.push(handler);
+      return { remove: jest.fn() };
+    });
+    const { onClosed } = renderSheet({ coverScreen: false });
+    expect(screen.queryByTestId('bottom-sheet-window')).toBeNull();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = listeners[listeners.length - 1]?.(undefined as never);
+    });
+    finishAnimations();
+    expect(handled).toBe(true);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a tap outside with backdropCloses=%p closes it %p time(s)', (backdropCloses, calls) => {
+    const { onClosed } = renderSheet({ backdropCloses });
+    const backdrop = screen.queryByTestId('bottom-sheet-backdrop');
+    if (backdrop) fireEvent.press(backdrop);
+    finishAnimations();
+    expect(onClosed).toHaveBeenCalledTimes(calls);
+  });
+
+  test('closing repeatedly still reports once', () => {
+    const { onClosed } = renderSheet();
+    fireEvent(screen.getByTestId('bottom-sheet-window'), 'requestClose');
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    finishAnimations();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test('the owner turning the flag off hides it without a callback', () => {
+    const { onClosed, rerender } = renderSheet();
+    rerender(
+      <BottomSheet isOpen={false} onClosed={onClosed} height={400}>
+        <Text>Sheet body</Text>
+      </BottomSheet>,
+    );
+    finishAnimations();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  test('the close button calls its own callback', () => {
+    const onCloseButtonPress = jest.fn();
+    renderSheet({ onCloseButtonPress });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onCloseButtonPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shouldSwipeClose', () => {
+  test.each([
+    [0, 5, 400, false],
+    [-50, 0, 400, false],
+    [99, 0, 400, false],
+    [100, 0, 400, true],
+    [79, 0, 200, false],
+    [80, 0, 200, true],
+    [30, 0.6, 400, true],
+    [10, 2, 400, false],
+  ])('dy %p at %p pt/ms on a %p high sheet closes: %p', (dy, velocity, height, expected) => {
+    expect(shouldSwipeClose(dy, velocity, height)).toBe(expected);
+  });
+});

@@ -1,0 +1,2 @@
+export { BottomSheet, SheetCloseButton, SHEET_DEFAULTS } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';

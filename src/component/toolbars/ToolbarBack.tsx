@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { STRING } from '../../core/constants';
+import { APP_IMAGES } from '../../core/images';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+import {
+  CentreTitle,
+  ICON_LABEL,
+  IconSlot,
+  SLOT,
+  hitSlopFor,
+  toolbarLook,
+  useTopMargin,
+} from './parts';
+
+export interface ToolbarBackProps {
+  title?: string;
+  /** Tap on the left icon. */
+  onPress?: () => void;
+  /** The back arrow instead of the close cross. */
+  isBack?: boolean;
+  /** An empty left slot, whatever `isBack` says. */
+  isBlank?: boolean;
+  /** "Skip" at the right. */
+  isSkip?: boolean;
+  onSlipClicked?: () => void;
+  isTop?: boolean;
+}
+
+/** The wizard bar: back arrow, close cross or nothing; an optional "Skip". Leaves the status bar alone. */
+export function ToolbarBack({
+  title,
+  onPress,
+  isBack,
+  isBlank,
+  isSkip,
+  onSlipClicked,
+  isTop,
+}: ToolbarBackProps) {
+  const topMargin = useTopMargin(isTop);
+  const left = isBlank
+    ? { size: SLOT.arrow() }
+    : isBack
+      ? { size: SLOT.arrow(), icon: APP_IMAGES.ic_back_toolbar, label: ICON_LABEL.back }
+      : { size: SLOT.big(), icon: APP_IMAGES.ic_close_modal, label: ICON_LABEL.close };
+  return (
+    <View style={[toolbarLook.bar, topMargin]}>
+      <IconSlot testID="toolbar-left" onPress={onPress} {...left} />
+      <CentreTitle title={title} />
+      {isSkip ? (
+        <Pressable
+          testID="toolbar-right"
+          accessibilityRole="button"
+          accessibilityLabel={STRING.bank_detail.skip}
+          hitSlop={hitSlopFor(SIZES.countPixelRatio(40), SIZES.countPixelRatio(20))}
+          onPress={onSlipClicked ? () => onSlipClicked() : undefined}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.skip}>{STRING.bank_detail.skip}</Text>
+        </Pressable>
+      ) : (
+        <IconSlot testID="toolbar-right" size={SLOT.arrow()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skip: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(14),
+    color: COLORS.primary,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,14 @@
+export { ToolbarBack } from './ToolbarBack';
+export type { ToolbarBackProps } from './ToolbarBack';
+export { ToolbarTab } from './ToolbarTab';
+export type { ToolbarTabProps } from './ToolbarTab';
+export { ToolbarAuthentication } from './ToolbarAuthentication';
+export type { ToolbarAuthenticationProps } from './ToolbarAuthentication';
+export { ToolbarClose } from './ToolbarClose';
+export type { ToolbarCloseProps } from './ToolbarClose';
+export { ToolbarGuestEventTab } from './ToolbarGuestEventTab';
+export type { ToolbarGuestEventTabProps } from './ToolbarGuestEventTab';
+export { ToolbarWithBackAndTitle } from './ToolbarWithBackAndTitle';
+export type { ToolbarWithBackAndTitleProps } from './ToolbarWithBackAndTitle';
+export { ToolbarProfile } from './ToolbarProfile';
+export type { ToolbarProfileProps } from './ToolbarProfile';

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as web from './index.web';
+
+describe('alert on the web', () => {
+  test('shows the dialog; a button closes it and runs its action once', () => {
+    const yes = jest.fn();
+    render(<web.AlertHost />);
+    React.act(() =>
+      web.showAlert('Exit app', 'Are you sure you want to exit app?', [
+        { text: 'Yes', onPress: yes },
+        { text: 'Cancel', style: 'cancel' },
+      ]),
+    );
+    expect(screen.getByText('Are you sure you want to exit app?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(yes).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Exit app')).toBeNull();
+  });
+
+  test('without buttons it offers OK', () => {
+    render(<web.AlertHost />);
+    React.act(() => web.showAlert('Saved'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('alerts raised together are shown one after the other', () => {
+    render(<web.AlertHost />);
+    React.act(() => {
+      web.showAlert('First');
+      web.showAlert('Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('cancelable %p: a tap outside leaves it shown: %p', (cancelable, stays) => {
+    render(<web.AlertHost />);
+    React.act(() => web.showAlert('Question', undefined, [{ text: 'Fine' }], { cancelable }));
+    const outside = screen.queryByRole('button', { name: 'Dismiss' });
+    if (outside) fireEvent.press(outside);
+    expect(screen.queryByText('Question') !== null).toBe(stays);
+    if (stays) fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
+  });
+});

@@ -1,0 +1,25 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+/** Devices show the system alert; nothing needs mounting. */
+export function AlertHost(): null {
+  return null;
+}
+
+/** A dialog with a title, an optional message and its buttons ("OK" when none are given). */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(
+    title,
+    message,
+    buttons?.map(({ text, style, onPress }) => ({ text, style, onPress })),
+    options?.cancelable === undefined ? undefined : { cancelable: options.cancelable },
+  );
+}
