@@ -22,6 +22,9 @@ const stackOptions = {
 
 const noGesture = { gestureEnabled: false } as const;
 
+// On the web the browser tab keeps the app's name instead of the current route's.
+const documentTitle = { formatter: () => 'Tavro' };
+
 export interface AppNavigatorProps {
   screens: ScreenRegistry;
 }
@@ -30,7 +33,7 @@ export interface AppNavigatorProps {
 export function AppNavigator({ screens }: AppNavigatorProps) {
   return (
     <ScreenRegistryContext.Provider value={screens}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={stackOptions}>
           {STACK_ROUTES.map((name) => (
             <Stack.Screen

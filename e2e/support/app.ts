@@ -1,0 +1,107 @@
+// What every journey shares: a headless Chromium that cannot reach anything
+// but this machine, a fresh seed on the local server, and checks that the
+// page raised no error and sent nothing off the machine.
+import { mkdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.APP_URL ?? '';
+export const API_ORIGIN = process.env.API_ORIGIN ?? '';
+const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+let browser: Browser | null = null;
+
+async function refusingPort(): Promise<number> {
+  // A port that was free a moment ago: connections to it are refused, which
+  // is what the proxy setting below relies on to stop outside requests.
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(addr.port));
+    });
+  });
+}
+
+async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const proxyPort = await refusingPort();
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--proxy-server=http://127.0.0.1:${proxyPort}`,
+      '--proxy-bypass-list=<-loopback>;127.0.0.1',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function control(pathname: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${API_ORIGIN}/__control/${pathname}`, {
+    method: body === undefined && pathname === 'state' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined && pathname === 'state' ? undefined : JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`control ${pathname} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+export interface OpenOptions {
+  /** Values put into the page's storage before the app loads (key to stored text). */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppPage {
+  page: Page;
+  errors: string[];
+  outside: string[];
+}
+
+/** Opens the app on a fresh seed; the journey fails on any page error or outside request. */
+export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppPage> {
+  await control('reset');
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const outside: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
+    if (url.hostname !== '127.0.0.1') outside.push(req.url());
+  });
+  if (options.storage) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  t.after(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+    await context.close();
+    if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    if (outside.length) throw new Error(`requests left the machine:\n${outside.join('\n')}`);
+  });
+  await page.goto(APP_URL);
+  return { page, errors, outside };
+}

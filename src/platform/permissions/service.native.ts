@@ -1,0 +1,36 @@
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
+
+import { answerFromExpo, type PermissionAnswer, type PermissionKind } from './answers';
+
+type Ask = () => Promise<Parameters<typeof answerFromExpo>[0]>;
+
+const CHECKS: Record<PermissionKind, Ask> = {
+  notifications: () => Notifications.getPermissionsAsync(),
+  location: () => Location.getForegroundPermissionsAsync(),
+  camera: () => ImagePicker.getCameraPermissionsAsync(),
+  photos: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+};
+
+const REQUESTS: Record<PermissionKind, Ask> = {
+  notifications: () => Notifications.requestPermissionsAsync(),
+  location: () => Location.requestForegroundPermissionsAsync(),
+  camera: () => ImagePicker.requestCameraPermissionsAsync(),
+  photos: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+};
+
+/** Reads the current answer without asking the user. Rejects when the system call fails. */
+export async function checkPermission(kind: PermissionKind): Promise<PermissionAnswer> {
+  return answerFromExpo(await CHECKS[kind]());
+}
+
+/** Asks the user where the system still allows it, and gives the resulting answer. */
+export async function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
+  return answerFromExpo(await REQUESTS[kind]());
+}
+
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

@@ -1,0 +1,26 @@
+import { CONFIG } from '../../core/config';
+import { createLocalPhoneAuth } from './local';
+import type { PhoneAuthService } from './types';
+
+let firebase: PhoneAuthService | undefined;
+
+// Loaded on first use, so that importing this module never starts the native SDK (tests and
+// the local mode never need it).
+function firebaseAuth(): PhoneAuthService {
+  if (!firebase) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('./firebase.native') as typeof import('./firebase.native');
+    firebase = loaded.firebasePhoneAuth;
+  }
+  return firebase;
+}
+
+const local = CONFIG.phoneAuth === 'local' ? createLocalPhoneAuth(CONFIG.localSmsCode) : null;
+
+// Devices use Firebase unless the local stand-in is asked for explicitly.
+export const phoneAuth: PhoneAuthService = {
+  requestCode: (phoneNumber, listener) =>
+    (local ?? firebaseAuth()).requestCode(phoneNumber, listener),
+  confirmCode: (verificationId, code) =>
+    (local ?? firebaseAuth()).confirmCode(verificationId, code),
+};

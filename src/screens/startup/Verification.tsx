@@ -1,0 +1,359 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NetworkModal } from '../../component/modals';
+import { ToolbarAuthentication } from '../../component/toolbars';
+import { API_REF, APIJSON, REQUEST, type ApiResponse, type UserProfile } from '../../core/api';
+import { CONFIG } from '../../core/config';
+import { CONSTANTS, METHOD, STRING } from '../../core/constants';
+import { goBack } from '../../core/navigation/navigationService';
+import type { VerificationParams } from '../../core/navigation/routes';
+import { addUserInfo, updateLoader, useAppDispatch } from '../../core/store';
+import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { getUniqueId } from '../../platform/device';
+import { authErrorCode, confirmSmsCode } from '../../platform/phoneAuth';
+import { getPushToken } from '../../platform/push';
+import { asUserRecord, runPlan, signInPlan } from './routing';
+import { createSmsRequester } from './smsRequest';
+import { CODE_CHECK_ERRORS, RESEND_ERRORS, STARTUP_TEXT } from './texts';
+
+export const CODE_LENGTH = 6;
+export const LOADER_HIDE_DELAY_MS = 1000;
+const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
+
+const NO_PARAMS: VerificationParams = {
+  contact: '',
+  countryCode: '',
+  isGoBackLogin: '',
+  isFromDetails: false,
+  eventId: '',
+  isFromReservationTab: false,
+  isFromProfileTab: false,
+};
+
+export interface VerificationProps {
+  route?: { params?: VerificationParams };
+  navigation?: { addListener?: (event: 'focus', run: () => void) => () => void };
+}
+
+function readPref(key: string): Promise<unknown> {
+  return METHOD.getPref(key).catch(() => undefined);
+}
+
+export default function Verification({ route, navigation }: VerificationProps) {
+  const params = route?.params ?? NO_PARAMS;
+  const { contact, countryCode } = params;
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [code, setCode] = useState('');
+  const [isModalOpen, setIsModalOpen] = useState(false);
+  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const inputRef = useRef<TextInput>(null);
+  const codeRef = useRef('');
+  const verificationId = useRef('');
+  const pushToken = useRef('');
+  // One sign-in at a time: the sixth digit, the done key and an automatic verification may
+  // all ask for it. After a successful sign-in it stays taken until the screen shows again.
+  const busy = useRef(false);
+  const signedIn = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const sms = useMemo(() => createSmsRequester(), []);
+  const mounted = useRef(true);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  const hideLoaderLater = useCallback(
+    () => later(LOADER_HIDE_DELAY_MS, () => dispatch(updateLoader(false))),
+    [dispatch, later],
+  );
+
+  const changeCode = useCallback((text: string) => {
+    codeRef.current = text;
+    setCode(text);
+  }, []);
+
+  const getOTPInfo = useCallback(async () => {
+    const stored = await readPref(CONSTANTS.PREF_OTP_INFO);
+    if (typeof stored === 'string' && stored) verificationId.current = stored;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    getOTPInfo().catch(() => undefined);
+    (async () => {
+      const stored = await readPref(CONSTANTS.PREF_FCM_TOKEN);
+      if (typeof stored === 'string' && stored) {
+        pushToken.current = stored;
+        return;
+      }
+      const token = await getPushToken().catch(() => null);
+      if (token) pushToken.current = token;
+    })().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      sms.cancel();
+    };
+  }, [getOTPInfo, sms]);
+
+  useEffect(() => {
+    const unsubscribe = navigation?.addListener?.('focus', () => {
+      if (signedIn.current) {
+        signedIn.current = false;
+        busy.current = false;
+      }
+    });
+    return unsubscribe;
+  }, [navigation]);
+
+  const release = useCallback(() => {
+    busy.current = false;
+  }, []);
+
+  const successHandler = useCallback(
+    async (answer: ApiResponse<UserProfile>) => {
+      dispatch(updateLoader(false));
+      const user = asUserRecord(answer.result);
+      if (!user) {
+        release();
+        return;
+      }
+      METHOD.savePref(CONSTANTS.PREF_TOKEN, user.accessToken);
+      METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
+      METHOD.savePref(CONSTANTS.PREF_IS_LOGIN, true);
+      dispatch(addUserInfo(user));
+      const bankDetails = (await readPref(CONSTANTS.IS_BANK_DETAILS)) === true;
+      signedIn.current = true;
+      runPlan(signInPlan(params, user, bankDetails), dispatch);
+    },
+    [dispatch, params, release],
+  );
+
+  const errorsHandler = useCallback(
+    (failure: unknown) => {
+      METHOD.error_manage(failure, dispatch);
+      hideLoaderLater();
+      release();
+    },
+    [dispatch, hideLoaderLater, release],
+  );
+
+  const checkNetwork = useCallback(async () => {
+    if (!(await METHOD.checkNetwork())) {
+      dispatch(updateLoader(false));
+      setCallApi(API_REF.VERIFICATION);
+      setIsModalOpen(true);
+      return;
+    }
+    dispatch(updateLoader(true));
+    const [role, deviceId] = await Promise.all([
+      readPref(CONSTANTS.PREF_ROLE),
+      getUniqueId().catch(() => ''),
+    ]);
+    const payload = APIJSON.verification({
+      phoneNumber: contact.replace(/\s/g, ''),
+      countryCode,
+      userType: typeof role === 'number' || typeof role === 'string' ? role : '',
+      verificationCode: Number(CONFIG.loginCode),
+      fcmToken: pushToken.current,
+      deviceId,
+    });
+    let answer: ApiResponse<UserProfile>;
+    try {
+      answer = await REQUEST.verification(payload);
+    } catch (failure) {
+      errorsHandler(failure);
+      return;
+    }
+    if (answer?.status === 200) await successHandler(answer);
+    else errorsHandler(answer);
+  }, [contact, countryCode, dispatch, errorsHandler, successHandler]);
+
+  const callLoginApi = useCallback(() => {
+    checkNetwork().catch(errorsHandler);
+  }, [checkNetwork, errorsHandler]);
+
+  const verifyOTP = useCallback(
+    async (id?: string, typed?: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      dispatch(updateLoader(true));
+      try {
+        await confirmSmsCode(id || verificationId.current, typed ?? codeRef.current);
+      } catch (error) {
+        METHOD.showToast(CODE_CHECK_ERRORS[authErrorCode(error)]);
+        hideLoaderLater();
+        release();
+        return;
+      }
+      callLoginApi();
+    },
+    [callLoginApi, dispatch, hideLoaderLater, release],
+  );
+
+  // A code that the phone read by itself on the login screen comes in as a parameter.
+  const autoCode = params.code;
+  useEffect(() => {
+    if (!autoCode) return;
+    (async () => {
+      await getOTPInfo();
+      if (!mounted.current) return;
+      changeCode(autoCode);
+      await verifyOTP(verificationId.current, autoCode);
+    })().catch(() => undefined);
+  }, [autoCode, changeCode, getOTPInfo, verifyOTP]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+      changeCode(next);
+      if (next.length === CODE_LENGTH) verifyOTP(verificationId.current, next).catch(release);
+    },
+    [changeCode, release, verifyOTP],
+  );
+
+  const generateOtp = useCallback(() => {
+    changeCode('');
+    Keyboard.dismiss();
+    const digits = contact.replace(/\s/g, '');
+    dispatch(updateLoader(true));
+    const keep = (id: string) => {
+      METHOD.savePref(CONSTANTS.PREF_OTP_INFO, id);
+      verificationId.current = id;
+    };
+    sms.start(`+${countryCode} ${digits}`, {
+      onSent: (id) => {
+        METHOD.showToast(STRING.validation.otp_sent_to(countryCode, contact));
+        keep(id);
+        hideLoaderLater();
+      },
+      onError: (message) => {
+        hideLoaderLater();
+        METHOD.showToast(RESEND_ERRORS[authErrorCode(message)]);
+      },
+      onTimeout: (id) => {
+        dispatch(updateLoader(false));
+        keep(id);
+      },
+      onAutoVerified: (id, autoVerifiedCode) => {
+        if (autoVerifiedCode) {
+          changeCode(autoVerifiedCode);
+          verifyOTP(id, autoVerifiedCode).catch(release);
+        } else {
+          verifyOTP(id, codeRef.current).catch(release);
+        }
+      },
+      onNoAnswer: () => {
+        dispatch(updateLoader(false));
+        METHOD.showToast(STARTUP_TEXT.smsNoAnswer);
+      },
+    });
+  }, [changeCode, contact, countryCode, dispatch, hideLoaderLater, release, sms, verifyOTP]);
+
+  const offNetworkModal = useCallback(
+    (tag?: number) => {
+      setIsModalOpen(false);
+      if (tag === API_REF.VERIFICATION) callLoginApi();
+    },
+    [callLoginApi],
+  );
+
+  return (
+    <View style={[styles.root, { paddingBottom: insets.bottom }]}>
+      <ThemeStatusBar isDark backgroundColor={COLORS.white} />
+      <ToolbarAuthentication isBack isTop title={STRING.login.verifyMobile} onPress={goBack} />
+      <View style={styles.body}>
+        <Text style={styles.info}>{STRING.login.otpSentTo(`+${countryCode}`, contact)}</Text>
+        <View style={styles.boxes}>
+          {BOXES.map((i) => (
+            <View key={i} style={styles.box} testID={`code-box-${i}`}>
+              <Text style={styles.digit}>{code.charAt(i)}</Text>
+            </View>
+          ))}
+          <TextInput
+            ref={inputRef}
+            value={code}
+            onChangeText={onChangeText}
+            onSubmitEditing={() => {
+              verifyOTP(verificationId.current, codeRef.current).catch(release);
+            }}
+            maxLength={CODE_LENGTH}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            autoFocus
+            caretHidden
+            autoCorrect={false}
+            spellCheck={false}
+            accessibilityLabel="Verification code"
+            testID="verification-code"
+            style={styles.hiddenInput}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={STRING.login.resend}
+          onPress={generateOtp}
+          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+          style={styles.resend}
+        >
+          <Text style={styles.resendText}>{STRING.login.resend}</Text>
+        </Pressable>
+      </View>
+      <NetworkModal
+        isModalOpen={isModalOpen}
+        callApi={callApi}
+        closeNetworkModal={offNetworkModal}
+      />
+    </View>
+  );
+}
+
+const BOX = SIZES.countPixelRatio(54);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: SIZES.smartWidthScale(20) },
+  info: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(16),
+    lineHeight: SIZES.countPixelRatio(24),
+    color: COLORS.black34,
+    textAlign: 'center',
+    marginTop: SIZES.smartScale(20),
+    marginBottom: SIZES.smartScale(30),
+  },
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: 5 },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: SIZES.countPixelRatio(8),
+    borderWidth: 1,
+    borderColor: COLORS.grey,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: FONTS.SEMI_BOLD, fontSize: SIZES.countPixelRatio(20), color: COLORS.black },
+  // Laid transparently over the boxes, so a tap on them reaches the field on every platform.
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
+  resend: { marginTop: SIZES.smartScale(30), minHeight: 44, justifyContent: 'center' },
+  resendText: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.primary,
+  },
+});
