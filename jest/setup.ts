@@ -15,3 +15,5 @@ jest.mock('expo-secure-store', () =>
 );
 // React Native Firebase is native-only; tests get an in-memory stand-in.
 jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./mocks/firebaseMessaging'));
+// react-native-webview has no Jest mock of its own: a View that keeps every prop.
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));

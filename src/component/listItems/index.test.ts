@@ -15,6 +15,8 @@ const EXPECTED = [
   'QuestionPreferencesItem',
   'RatingReviewsListItem',
   'ReservationFoodItem',
+  'ReservationGuestItem',
+  'ImageSliderListItem',
   'SelectedItem',
 ];
 

@@ -16,3 +16,5 @@ export { QuestionPreferencesItem } from './QuestionPreferencesItem';
 export { RatingReviewsListItem } from './RatingReviewsListItem';
 export { ReservationFoodItem } from './ReservationFoodItem';
 export { SelectedItem } from './SelectedItem';
+export { ReservationGuestItem } from './ReservationGuestItem';
+export { ImageSliderListItem } from './ImageSliderListItem';

@@ -22,3 +22,5 @@ export { ModalDetailImageSLider } from './ModalDetailImageSLider';
 export type { ModalDetailImageSLiderProps } from './ModalDetailImageSLider';
 export { ModalTNC } from './ModalTNC';
 export type { ModalTNCProps } from './ModalTNC';
+export { ModalGalleryPicker } from './ModalGalleryPicker';
+export type { ModalGalleryPickerProps } from './ModalGalleryPicker';

@@ -1,0 +1,1 @@
+export { buildHtmlPage, generateAssetFontCss } from './htmlPage';

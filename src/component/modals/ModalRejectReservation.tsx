@@ -1,0 +1,242 @@
+import React, { useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { API_REF, APIJSON, REQUEST } from '../../core/api';
+import { METHOD, STRING } from '../../core/constants';
+import { updateLoader, useAppDispatch } from '../../core/store';
+import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { BottomButton } from '../buttons';
+import { ThemeMultilineInput } from '../inputs';
+import {
+  buildRejectRequest,
+  GuestAvatar,
+  reservationEventName,
+  reservationGuest,
+  reservationGuestCount,
+  type GuestReservationData,
+} from '../listItems/ReservationGuestItem';
+import { BottomSheet, SheetCloseButton } from '../sheet';
+import { NetworkModal } from './NetworkModal';
+
+export interface ModalRejectReservationProps {
+  isDialogOpen: boolean;
+  onDialogClosed: () => void;
+  /** The reservation, flat or joined with its event. */
+  data: GuestReservationData;
+  /** The event's name, when the caller knows it better than the row. */
+  eventName?: string;
+  /** Called once the server accepted the rejection, with the reason as typed. */
+  onRejectSuccess: (result: { message: string }) => void;
+}
+
+export const REJECT_SHEET = Object.freeze({
+  animationDuration: 300,
+  swipeToClose: true,
+  backdropColor: 'rgba(0,0,0,0.5)',
+});
+
+const REASON_FIELD = 'reject_reason';
+// After a failure the loader stays this long, so the failure's own message is seen first.
+const LOADER_HIDE_DELAY_MS = 1000;
+
+/** The sheet in which a host rejects a reservation with a reason, and sends the rejection. */
+export function ModalRejectReservation({
+  isDialogOpen,
+  onDialogClosed,
+  data,
+  eventName,
+  onRejectSuccess,
+}: ModalRejectReservationProps) {
+  const dispatch = useAppDispatch();
+  const [reason, setReason] = useState('');
+  const [networkOpen, setNetworkOpen] = useState(false);
+  const [networkTag, setNetworkTag] = useState<number | undefined>(undefined);
+  // One rejection at a time: taps while one is on its way send nothing.
+  const sending = useRef(false);
+
+  const callRejectReservationApi = async () => {
+    const message = reason;
+    if (message.trim() === '') {
+      METHOD.showToast(STRING.validation.reject_reason);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    let online = false;
+    try {
+      online = await METHOD.checkNetwork();
+    } catch {
+      online = false;
+    }
+    if (!online) {
+      sending.current = false;
+      setNetworkTag(API_REF.REJECT_RESERVATION);
+      setNetworkOpen(true);
+      return;
+    }
+    dispatch(updateLoader(true));
+    const body = APIJSON.reject_reservation(buildRejectRequest(data, eventName, message));
+    const onFailure = (failure: unknown) => {
+      sending.current = false;
+      METHOD.error_manage(failure, dispatch);
+      setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    };
+    // Success and failure are handled apart, so a fault in the caller's success handler is
+    // never taken for a failed rejection.
+    REQUEST.rejectReservation(body).then((answer) => {
+      if (answer?.status !== 200) {
+        onFailure(answer);
+        return;
+      }
+      sending.current = false;
+      onRejectSuccess({ message });
+      dispatch(updateLoader(false));
+      onDialogClosed();
+    }, onFailure);
+  };
+
+  const closeNetworkModal = (tag: number | undefined) => {
+    setNetworkOpen(false);
+    if (tag === API_REF.REJECT_RESERVATION) void callRejectReservationApi();
+  };
+
+  if (!isDialogOpen) return null;
+
+  const guest = reservationGuest(data);
+  const content = (
+    <>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, Platform.OS !== 'ios' && styles.contentAndroid]}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
+        <View style={styles.avatar}>
+          <GuestAvatar guest={guest} size={SIZES.countPixelRatio(64)} />
+        </View>
+        <Text style={styles.name}>{guest?.name ?? ''}</Text>
+        <Text style={styles.question}>
+          {STRING.reservation_detail.reject_confirmation(reservationGuestCount(data))}
+        </Text>
+        <Text style={styles.eventName}>{reservationEventName(data, eventName)}</Text>
+        <Text style={styles.addReason}>{STRING.reservation_detail.add_reason}</Text>
+        <ThemeMultilineInput
+          testID="reject-reason"
+          value={reason}
+          type={REASON_FIELD}
+          onChangeText={(text) => setReason(text)}
+          placeholder={STRING.complete_profile.pl_type}
+          keyboardType="default"
+          returnKeyType="done"
+          blurOnSubmit={false}
+        />
+      </ScrollView>
+      <BottomButton
+        title={STRING.reservation_detail.reject_reservation}
+        onPress={() => void callRejectReservationApi()}
+      />
+      <NetworkModal
+        isModalOpen={networkOpen}
+        callApi={networkTag}
+        closeNetworkModal={closeNetworkModal}
+      />
+    </>
+  );
+
+  if (Platform.OS === 'ios') {
+    return (
+      <BottomSheet
+        isOpen
+        onClosed={onDialogClosed}
+        onCloseButtonPress={onDialogClosed}
+        position="bottom"
+        animationDuration={REJECT_SHEET.animationDuration}
+        swipeToClose={REJECT_SHEET.swipeToClose}
+        avoidKeyboard
+        testID="reject-sheet"
+      >
+        {content}
+      </BottomSheet>
+    );
+  }
+  return <AndroidRejectWindow onClose={onDialogClosed}>{content}</AndroidRejectWindow>;
+}
+
+// Android (and the browser): a window of its own over a dark screen, the sheet pinned to its
+// foot. The back key closes it; a tap on the dark part does not.
+function AndroidRejectWindow({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="reject-window"
+    >
+      <ThemeStatusBar backgroundColor={REJECT_SHEET.backdropColor} />
+      <KeyboardAvoidingView style={styles.window} behavior="height">
+        <SheetCloseButton onPress={onClose} />
+        <View testID="reject-sheet" style={styles.sheet}>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: REJECT_SHEET.backdropColor,
+  },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: SIZES.countPixelRatio(20),
+    borderTopRightRadius: SIZES.countPixelRatio(20),
+    overflow: 'hidden',
+    maxHeight: SIZES.HEIGHT - SIZES.smartScale(100),
+  },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: SIZES.countPixelRatio(20) },
+  contentAndroid: { paddingBottom: SIZES.countPixelRatio(20) },
+  avatar: { alignItems: 'center', marginTop: SIZES.smartScale(15) },
+  name: {
+    marginTop: SIZES.smartScale(10),
+    textAlign: 'center',
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.black34_opacity_7,
+  },
+  question: {
+    marginVertical: SIZES.smartScale(10),
+    textAlign: 'center',
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(18),
+    lineHeight: SIZES.countPixelRatio(25),
+    color: COLORS.black34,
+  },
+  eventName: {
+    textAlign: 'center',
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.black34_opacity_7,
+  },
+  addReason: {
+    marginTop: SIZES.smartScale(20),
+    marginBottom: SIZES.smartScale(10),
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.black34,
+  },
+});
