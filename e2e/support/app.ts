@@ -62,8 +62,11 @@ export async function control(pathname: string, body?: unknown): Promise<any> {
 }
 
 export interface OpenOptions {
-  /** Values put into the page's storage before the app loads (key to stored text). */
-  storage?: Record<string, string>;
+  /**
+   * Runs on the fresh seed before the app loads (script answers, sign accounts in); what it
+   * returns is put into the page's storage (key to stored text).
+   */
+  prepare?: () => Promise<Record<string, string> | void>;
   viewport?: { width: number; height: number };
 }
 
@@ -76,6 +79,7 @@ export interface AppPage {
 /** Opens the app on a fresh seed; the journey fails on any page error or outside request. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppPage> {
   await control('reset');
+  const storage = (await options.prepare?.()) ?? undefined;
   const b = await getBrowser();
   const context = await b.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -87,12 +91,12 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
     if (url.hostname !== '127.0.0.1') outside.push(req.url());
   });
-  if (options.storage) {
+  if (storage) {
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.storage);
+    }, storage);
   }
   t.after(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from '../support/app';
+import { signedInStorage, tab } from '../support/flows';
+
+after(closeBrowser);
+
+test('a stored host sign-in starts on the host tab set', async (t) => {
+  const { page } = await openApp(t, {
+    prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
+  });
+  const events = await tab(page, 'Events');
+  await events.waitFor({ timeout: 15000 });
+  assert.equal(await events.getAttribute('aria-selected'), 'true');
+  await page.getByTestId('placeholder-Events').waitFor();
+
+  // Host tabs are reachable without any sign-in gate.
+  await (await tab(page, 'Profile')).click();
+  await page.getByTestId('placeholder-Profile').waitFor();
+  assert.equal(await (await tab(page, 'Profile')).getAttribute('aria-selected'), 'true');
+});
+
+test('a guest who is not signed in is sent to the login before the reservations tab', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByTestId('placeholder-GuestEvents').waitFor();
+  await (await tab(page, 'Reservations')).click();
+  await page.getByTestId('login-phone').waitFor();
+  assert.equal(await page.getByTestId('placeholder-Reservations').count(), 0);
+});

@@ -1,0 +1,39 @@
+// Steps that several journeys take through the app.
+import type { Page } from 'playwright-core';
+
+import { control } from './app';
+
+export const SMS_CODE = '123456';
+
+/** Storage of a signed-in account, as the app keeps it on the web (values are JSON texts). */
+export async function signedInStorage(
+  phoneNumber: string,
+  userType: 1 | 2,
+  extra: { registered?: boolean; bankLinked?: boolean } = {},
+): Promise<Record<string, string>> {
+  const { result: user } = await control('login', {
+    countryCode: '31',
+    phoneNumber,
+    userType,
+    ...extra,
+  });
+  return {
+    PREF_ROLE: JSON.stringify(userType),
+    PREF_IS_LOGIN: JSON.stringify(true),
+    PREF_TOKEN: JSON.stringify(user.accessToken),
+    PREF_USER_DETAILS: JSON.stringify(user),
+  };
+}
+
+/** From the login screen: types the number, asks for the code and enters it. */
+export async function signInWithPhone(page: Page, phoneNumber: string, code = SMS_CODE) {
+  await page.getByTestId('login-phone').fill(phoneNumber);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const codeField = page.getByTestId('verification-code');
+  await codeField.waitFor({ timeout: 10000 });
+  await codeField.fill(code);
+}
+
+export async function tab(page: Page, name: 'Events' | 'Reservations' | 'Profile') {
+  return page.getByTestId('dashboard-tab-bar').getByRole('tab', { name });
+}
