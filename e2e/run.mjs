@@ -10,7 +10,9 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.CI === 'true') {
-    console.error('Chromium is required for the browser journeys under CI=true, and none was found.');
+    console.error(
+      'Chromium is required for the browser journeys under CI=true, and none was found.',
+    );
     process.exit(1);
   }
   console.log('Browser journeys skipped: no Chromium on PATH (set CHROMIUM_PATH to use another).');

@@ -14,6 +14,8 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../src/platform/storage/testing/secureStoreFake'),
 );
 // React Native Firebase is native-only; tests get an in-memory stand-in.
-jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./mocks/firebaseMessaging'));
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./mocks/firebaseMessaging'),
+);
 // react-native-webview has no Jest mock of its own: a View that keeps every prop.
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));

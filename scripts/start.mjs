@@ -46,4 +46,6 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'],
   EXPO_PUBLIC_MAPS_URL: process.env.EXPO_PUBLIC_MAPS_URL || `${apiOrigin}/`,
 });
 
-console.log(`\nTavro: open http://localhost:${webPort} in a browser (local server at ${apiOrigin})\n`);
+console.log(
+  `\nTavro: open http://localhost:${webPort} in a browser (local server at ${apiOrigin})\n`,
+);

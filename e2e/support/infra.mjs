@@ -5,7 +5,8 @@ import net from 'node:net';
 import path from 'node:path';
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -66,7 +67,9 @@ export function serveStatic(dir) {
       if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
         file = path.join(dir, 'index.html');
       }
-      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+      });
       createReadStream(file).pipe(res);
     });
     server.listen(0, '127.0.0.1', () => {
