@@ -1,5 +1,7 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import Placeholder from './Placeholder';
+import CompleteProfile from './startup/CompleteProfile';
+import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
 import Login from './startup/Login';
 import SplashScreen from './startup/SplashScreen';
@@ -13,7 +15,7 @@ export const screens: ScreenRegistry = {
     IntroScreen,
     Login,
     Verification,
-    CompleteProfile: Placeholder,
+    CompleteProfile,
     Filters: Placeholder,
     AddItems: Placeholder,
     AddEvents: Placeholder,
@@ -41,7 +43,7 @@ export const screens: ScreenRegistry = {
     GuestReservationDetail: Placeholder,
     EventRatingsReviews: Placeholder,
     EventMyLocation: Placeholder,
-    GuestCompleteProfile: Placeholder,
+    GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
   hostTabs: {

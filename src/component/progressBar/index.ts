@@ -1,0 +1,2 @@
+export { ProgressBar, clampProgress } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';

@@ -1,0 +1,16 @@
+import type { PickedImage } from '../upload';
+
+export type { PickedImage };
+
+export interface PickOptions {
+  /** Lets the gallery hand over several photos; the camera always takes one. */
+  multiple?: boolean;
+}
+
+/** What a pick rejects with when the user backs out (or the picker gave nothing usable). */
+export class PickCancelled extends Error {
+  constructor(reason = 'No photo was chosen') {
+    super(reason);
+    this.name = 'PickCancelled';
+  }
+}

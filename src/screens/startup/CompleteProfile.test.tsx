@@ -1,0 +1,295 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { REQUEST } from '../../core/api';
+import { reset } from '../../core/navigation/navigationService';
+import { showAlert } from '../../platform/alert';
+import { exitApp } from '../../platform/exit';
+import { isOnline } from '../../platform/network';
+import CompleteProfile from './CompleteProfile';
+import {
+  backKey,
+  flush,
+  press,
+  renderWithState,
+  spyBackKey,
+  type,
+  type FakePage,
+} from './completeProfile/testSupport';
+import { seedPrefs, storedPref } from './testKit';
+
+jest.mock('expo-secure-store', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../platform/storage/testing/secureStoreFake'),
+);
+jest.mock('../../core/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => false),
+}));
+jest.mock('../../core/api', () => {
+  const actual = jest.requireActual('../../core/api');
+  return {
+    ...actual,
+    REQUEST: {
+      ...actual.REQUEST,
+      complete_profile: jest.fn(),
+      get_bank_detail: jest.fn(),
+      update_bank_detail: jest.fn(),
+    },
+  };
+});
+jest.mock('../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/exit', () => ({ exitApp: jest.fn() }));
+const mockPage: FakePage = { props: null };
+jest.mock('../../platform/webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { isWebAddress } = jest.requireActual('../../platform/webview/policy');
+  return {
+    isWebAddress,
+    WatchedWebPage: (props: FakePage['props'] & object) => {
+      mockPage.props = props;
+      return <View testID={props.testID} />;
+    },
+  };
+});
+
+const saveProfile = REQUEST.complete_profile as jest.Mock;
+const getBank = REQUEST.get_bank_detail as jest.Mock;
+const updateBank = REQUEST.update_bank_detail as jest.Mock;
+const alert = showAlert as jest.Mock;
+
+const HOST = {
+  _id: 'u1',
+  name: '',
+  email: '',
+  photo: '',
+  countryCode: '31',
+  phoneNumber: '612345678',
+  userType: [1],
+  isRegistered: false,
+};
+const QUESTIONS = [{ _id: 'q1', question: 'Do you cook vegan meals?' }];
+
+let backSpy: jest.SpyInstance;
+
+function renderWizard(typeParam: number) {
+  return renderWithState(<CompleteProfile route={{ params: { type: typeParam } }} />, {
+    userData: HOST,
+    quePrefList: QUESTIONS,
+    currentRole: 2,
+  });
+}
+
+function progress() {
+  return screen.getByRole('progressbar').props.accessibilityValue.now;
+}
+
+function exitAlert() {
+  const call = alert.mock.calls.at(-1);
+  if (!call) throw new Error('no alert shown');
+  const [title, message, buttons] = call as [
+    string,
+    string,
+    { text: string; style?: string; onPress?: () => void }[],
+  ];
+  return { title, message, buttons };
+}
+
+async function pressBackKey() {
+  let consumed: boolean | undefined;
+  await act(async () => {
+    consumed = backKey(backSpy)();
+  });
+  await flush();
+  return consumed;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  backSpy = spyBackKey();
+  mockPage.props = null;
+  (isOnline as jest.Mock).mockResolvedValue(true);
+  getBank.mockResolvedValue({ status: 404, message: 'No bank account linked yet', code: 200 });
+  updateBank.mockResolvedValue({
+    status: 200,
+    message: '',
+    result: 'http://127.0.0.1:4010/bank/onboarding/a',
+    code: 200,
+  });
+  saveProfile.mockImplementation(async () => ({
+    status: 200,
+    message: 'ok',
+    result: { ...HOST, name: 'Ada', email: 'ada@example.com', isRegistered: true },
+    code: 200,
+  }));
+  await seedPrefs({});
+});
+
+afterEach(() => {
+  backSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+test.each([
+  [0, 'Add profile details', 33, false, false],
+  [1, 'Question preferences', 66, true, false],
+  [2, 'Bank details', 100, true, true],
+])(
+  'opened at step %p: "%s", %p %% done, back arrow %p, "Skip" %p',
+  async (step, title, done, back, skip) => {
+    renderWizard(step);
+    await flush();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(progress()).toBe(done);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+    expect(screen.queryByRole('button', { name: 'Skip' }) !== null).toBe(skip);
+  },
+);
+
+test('step 0 has no way back: the back key is consumed and changes nothing', async () => {
+  renderWizard(0);
+  expect(await pressBackKey()).toBe(true);
+  expect(screen.getByText('Add profile details')).toBeTruthy();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('profile data, questions and back again: the typed values return, the save uses the second pass', async () => {
+  renderWizard(0);
+  await type('E.g. Ada Brensel', 'Ada');
+  await type('E.g. ada.brensel@example.com', 'ada@example.com');
+  await type('Type here…', 'Soups');
+  await press('Next');
+  expect(screen.getByText('Question preferences')).toBeTruthy();
+  expect(progress()).toBe(66);
+
+  await press('Back');
+  expect(screen.getByText('Add profile details')).toBeTruthy();
+  expect(screen.getByPlaceholderText('E.g. Ada Brensel').props.value).toBe('Ada');
+  await type('Type here…', 'Soups and stews');
+  await press('Next');
+  expect(await pressBackKey()).toBe(true);
+  expect(screen.getByText('Add profile details')).toBeTruthy();
+  await press('Next');
+
+  await press('Next');
+  expect(saveProfile).toHaveBeenCalledTimes(1);
+  const parts = Object.fromEntries(
+    saveProfile.mock.calls[0][0].parts.map((p: { name: string; value?: string }) => [
+      p.name,
+      p.value,
+    ]),
+  );
+  expect(parts).toMatchObject({
+    name: 'Ada',
+    description: 'Soups and stews',
+    phoneNumber: '612345678',
+    countryCode: '31',
+  });
+  expect(screen.getByText('Bank details')).toBeTruthy();
+  expect(progress()).toBe(100);
+});
+
+const LINKED = {
+  status: 200,
+  message: '',
+  result: { account_holder_name: 'Ada', last4: '4300', bank_name: 'ING' },
+  code: 200,
+};
+
+test.each([
+  ['"Skip" without a linked account', undefined, 'Skip'],
+  ['"Complete registration" after the link', LINKED, 'Complete registration'],
+])('%s ends the wizard on the host dashboard', async (_label, bankAnswer, button) => {
+  if (bankAnswer) getBank.mockResolvedValueOnce(bankAnswer);
+  const { actions } = renderWizard(2);
+  await flush();
+  await press(button);
+  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Dashboard' }] });
+  expect(actions.filter(([t]) => t === 'CURRENT_ROLE' || t === 'CURRENT_INDEX')).toEqual([
+    ['CURRENT_ROLE', 1],
+    ['CURRENT_INDEX', 1],
+  ]);
+  await flush();
+  expect(await storedPref('IS_BANK_DETAILS')).toBe(true);
+  expect(await storedPref('PREF_ROLE')).toBe(1);
+});
+
+test('"Skip" while the onboarding page is open ends at once', async () => {
+  renderWizard(2);
+  await flush();
+  await press('Connect bank account');
+  expect(screen.getByTestId('bank-onboarding')).toBeTruthy();
+  await press('Skip');
+  expect(reset).toHaveBeenCalledTimes(1);
+});
+
+describe('leaving the bank step backwards asks to exit the app', () => {
+  test.each([
+    ['the back arrow', () => press('Back')],
+    ['the back key', async () => expect(await pressBackKey()).toBe(true)],
+  ])('%s shows the exit question', async (_label, goBack) => {
+    renderWizard(2);
+    await flush();
+    await goBack();
+    const { title, message, buttons } = exitAlert();
+    expect([title, message]).toEqual(['Exit app', 'Are you sure you want to exit app?']);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Yes', 'destructive'],
+      ['Cancel', 'cancel'],
+    ]);
+    buttons[0]?.onPress?.();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Cancel" leaves the step as it was, an open onboarding page included', async () => {
+    renderWizard(2);
+    await flush();
+    await press('Connect bank account');
+    await press('Back');
+    exitAlert().buttons[1]?.onPress?.();
+    await flush();
+    expect(screen.getByTestId('bank-onboarding')).toBeTruthy();
+    expect(screen.getByText('Bank details')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+test('opened at the questions, the save sends every field and leads on to the bank step', async () => {
+  renderWizard(1);
+  await press('Next');
+  const names = saveProfile.mock.calls[0][0].parts.map((p: { name: string }) => p.name);
+  expect(names).toEqual([
+    'photo',
+    'name',
+    'email',
+    'description',
+    'preferenceAnswer',
+    'phoneNumber',
+    'countryCode',
+  ]);
+  expect(screen.getByText('Bank details')).toBeTruthy();
+});
+
+test('opened at the questions, the back arrow leads to the profile data', async () => {
+  renderWizard(1);
+  await press('Back');
+  expect(screen.getByText('Add profile details')).toBeTruthy();
+  expect(progress()).toBe(33);
+});
+
+test('the back key handler is removed when the wizard closes', async () => {
+  const { unmount } = renderWizard(0);
+  const subscription = backSpy.mock.results.at(-1)?.value as { remove: () => void };
+  const removed = jest.spyOn(subscription, 'remove');
+  unmount();
+  expect(removed).toHaveBeenCalled();
+});

@@ -1,0 +1,217 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardAwareScroll } from '../../component/KeyboardAwareScroll';
+import { ThemeButton } from '../../component/buttons';
+import { findCountryByDialCode } from '../../component/country';
+import { ThemeInput } from '../../component/inputs';
+import { NetworkModal } from '../../component/modals';
+import { ToolbarProfile } from '../../component/toolbars';
+import { API_REF, APIJSON, REQUEST, type ApiResponse, type UserProfile } from '../../core/api';
+import { CONSTANTS, ENUM, METHOD, STRING } from '../../core/constants';
+import { goBack, navigate, reset } from '../../core/navigation/navigationService';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import {
+  addUserInfo,
+  changeRoleTo,
+  updateCurrentIndex,
+  updateLoader,
+  useAppDispatch,
+} from '../../core/store';
+import { COLORS, ThemeStatusBar } from '../../core/theme';
+import { profileFormStyles as styles } from './completeProfile/formStyles';
+import { ProfilePhoto } from './completeProfile/ProfilePhoto';
+import {
+  NAME_MAX_LENGTH,
+  NO_PHOTO,
+  firstProblem,
+  heldPhotoOf,
+  isFilledText,
+  limitName,
+  textOf,
+  type HeldPhoto,
+} from './completeProfile/profileRecords';
+import { LOADER_HIDE_DELAY_MS } from './completeProfile/QuestionStep';
+
+const FIELD = ENUM.complete_profile;
+const DEFAULT_DIAL_CODE = '+31';
+
+export interface GuestCompleteProfileProps {
+  route?: { params?: RootStackParamList['GuestCompleteProfile'] };
+}
+
+interface Details {
+  name: string;
+  email: string;
+  photo: HeldPhoto;
+  phone: string;
+  dialCode: string;
+}
+
+const START: Details = {
+  name: '',
+  email: '',
+  photo: NO_PHOTO,
+  phone: '',
+  dialCode: DEFAULT_DIAL_CODE,
+};
+
+/** The form's starting values from the stored user record. */
+export function detailsFromStoredUser(user: unknown): Details {
+  if (user === null || typeof user !== 'object') return START;
+  const record = user as Record<string, unknown>;
+  const country = findCountryByDialCode(
+    isFilledText(record.countryCode) ? record.countryCode : undefined,
+  );
+  return {
+    name: textOf(record.name),
+    email: textOf(record.email),
+    phone: isFilledText(record.contact) ? record.contact : textOf(record.phoneNumber),
+    photo: heldPhotoOf(record.photo),
+    dialCode: country?.dial_code ?? DEFAULT_DIAL_CODE,
+  };
+}
+
+/** A new guest's first profile: name, e-mail and an optional photo. */
+export default function GuestCompleteProfile({ route }: GuestCompleteProfileProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const params = route?.params;
+  const [details, setDetails] = useState<Details>(START);
+  const [isModalOpen, setIsModalOpen] = useState(false);
+  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const emailRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    METHOD.getPref(CONSTANTS.PREF_USER_DETAILS).then(
+      (user) => {
+        if (live) setDetails(detailsFromStoredUser(user));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onChangeText = (text: string, type: number) => {
+    if (type === FIELD.name) setDetails((now) => ({ ...now, name: limitName(text) }));
+    else if (type === FIELD.email) setDetails((now) => ({ ...now, email: text }));
+  };
+
+  const successHandler = (answer: ApiResponse<UserProfile>) => {
+    dispatch(updateLoader(false));
+    const user = answer.result;
+    if (!user || typeof user !== 'object') return;
+    METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
+    dispatch(addUserInfo(user));
+    METHOD.showToast(answer.message);
+    if (params?.isFromLogin === true) {
+      dispatch(updateCurrentIndex(1));
+      dispatch(changeRoleTo(ENUM.userType.guest));
+      reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+      return;
+    }
+    if (typeof params?.isGoBackLogin === 'function') params.isGoBackLogin();
+    navigate('GuestEventDetail', { id: params?.id ?? '' });
+  };
+
+  const errorsHandler = (failure: unknown) => {
+    METHOD.error_manage(failure, dispatch);
+    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+  };
+
+  const callUpdateProfileApi = async () => {
+    if (!(await METHOD.checkNetwork())) {
+      setCallApi(API_REF.HOST_UPDATE_PROFILE);
+      setIsModalOpen(true);
+      return;
+    }
+    const record = {
+      photo: details.photo,
+      name: details.name,
+      email: details.email,
+      phoneNumber: details.phone.replace(/\s/g, ''),
+      countryCode: details.dialCode.replace('+', ''),
+    };
+    dispatch(updateLoader(true));
+    REQUEST.host_update_profile(APIJSON.host_update_profile(record)).then(
+      (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),
+      errorsHandler,
+    );
+  };
+
+  const onNextClick = () => {
+    const problem = firstProblem([
+      [details.name.trim() === '', STRING.validation.enter_name],
+      [details.email.trim() === '', STRING.validation.enter_email],
+      [METHOD.isEmailInvalid(details.email), STRING.validation.valid_email],
+    ]);
+    if (problem) {
+      METHOD.showToast(problem);
+      return;
+    }
+    void callUpdateProfileApi();
+  };
+
+  const offNetworkModal = (tag?: number) => {
+    setIsModalOpen(false);
+    if (tag === API_REF.HOST_UPDATE_PROFILE) void callUpdateProfileApi();
+  };
+
+  return (
+    <View style={[local.root, { paddingTop: insets.top }]}>
+      <ThemeStatusBar isDark backgroundColor={COLORS.white} />
+      <ToolbarProfile title={STRING.complete_profile.add_profile} onPress={() => goBack()} />
+      <KeyboardAwareScroll
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <ProfilePhoto
+          photo={details.photo}
+          caption={STRING.complete_profile.change_image_info}
+          onPicked={(photo) => setDetails((now) => ({ ...now, photo }))}
+        />
+        <Text style={styles.label}>{STRING.complete_profile.full_name}</Text>
+        <ThemeInput
+          value={details.name}
+          type={FIELD.name}
+          onChangeText={onChangeText}
+          placeholder={STRING.complete_profile.pl_name}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => emailRef.current?.focus()}
+          maxLength={NAME_MAX_LENGTH}
+          testID="guest-name"
+        />
+        <Text style={styles.label}>{STRING.complete_profile.email}</Text>
+        <ThemeInput
+          ref={emailRef}
+          value={details.email}
+          type={FIELD.email}
+          onChangeText={onChangeText}
+          placeholder={STRING.complete_profile.pl_email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="next"
+          testID="guest-email"
+        />
+      </KeyboardAwareScroll>
+      <View style={styles.footer}>
+        <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onNextClick} />
+      </View>
+      <NetworkModal
+        isModalOpen={isModalOpen}
+        callApi={callApi}
+        closeNetworkModal={offNetworkModal}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+});

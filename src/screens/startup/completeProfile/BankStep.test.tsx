@@ -1,0 +1,248 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { REQUEST } from '../../../core/api';
+import { METHOD } from '../../../core/constants';
+import { isOnline } from '../../../platform/network';
+import { showToast } from '../../../platform/toast';
+import { seedPrefs, storedPref } from '../testKit';
+import { BankDetailStep } from './BankStep';
+import { flush, loaderSteps, press, renderWithState, type FakePage } from './testSupport';
+
+jest.mock('expo-secure-store', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/storage/testing/secureStoreFake'),
+);
+jest.mock('../../../core/api', () => {
+  const actual = jest.requireActual('../../../core/api');
+  return {
+    ...actual,
+    REQUEST: { ...actual.REQUEST, get_bank_detail: jest.fn(), update_bank_detail: jest.fn() },
+  };
+});
+jest.mock('../../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
+// A fake web page: it shows nothing and hands its handlers to the test.
+const mockPage: FakePage = { props: null };
+jest.mock('../../../platform/webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { isWebAddress } = jest.requireActual('../../../platform/webview/policy');
+  return {
+    isWebAddress,
+    WatchedWebPage: (props: FakePage['props'] & object) => {
+      mockPage.props = props;
+      return <View testID={props.testID} />;
+    },
+  };
+});
+
+const getBank = REQUEST.get_bank_detail as jest.Mock;
+const updateBank = REQUEST.update_bank_detail as jest.Mock;
+const online = isOnline as jest.Mock;
+
+const PAGE = 'http://127.0.0.1:4010/bank/onboarding/abc';
+const SUMMARY = { account_holder_name: 'Ada Brensel', last4: '4300', bank_name: 'ING Bank' };
+const answer = (status: number, result?: unknown) => ({ status, message: 'm', result, code: 200 });
+const NOT_LINKED = { status: 404, message: 'No bank account linked yet', code: 200 };
+
+function page() {
+  if (!mockPage.props) throw new Error('the web page is not shown');
+  return mockPage.props;
+}
+
+function shown() {
+  if (screen.queryByTestId('bank-checking')) return 'spinner';
+  if (screen.queryByTestId('bank-onboarding')) return 'page';
+  if (screen.queryByTestId('bank-card')) return 'card';
+  if (screen.queryByRole('button', { name: 'Connect bank account' })) return 'connect';
+  return 'nothing';
+}
+
+async function open(onSubmitClick = jest.fn()) {
+  const utils = renderWithState(<BankDetailStep onSubmitClick={onSubmitClick} />);
+  await flush();
+  return { onSubmitClick, ...utils };
+}
+
+async function report(url: string) {
+  await act(async () => {
+    page().onAddressChange(url);
+  });
+  await flush();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockPage.props = null;
+  online.mockResolvedValue(true);
+  getBank.mockResolvedValue(NOT_LINKED);
+  updateBank.mockResolvedValue(answer(200, PAGE));
+  await seedPrefs({});
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('when the step shows', () => {
+  test('a linked account shows the spinner, then the card; the link is stored before any tap', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    getBank.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
+    const { onSubmitClick } = await open();
+    expect(shown()).toBe('spinner');
+    expect(screen.queryByRole('button', { name: 'Complete registration' })).toBeNull();
+    await act(async () => settle(answer(200, SUMMARY)));
+    await flush();
+    expect(shown()).toBe('card');
+    for (const label of ['Bank name', 'Account name', 'Bank Account number'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByDisplayValue('ING Bank')).toBeTruthy();
+    expect(screen.getByDisplayValue('Ada Brensel')).toBeTruthy();
+    expect(screen.getByDisplayValue('**** **** **** 4300').props.editable).toBe(false);
+    expect(await storedPref('IS_BANK_DETAILS')).toBe(true);
+    await press('Complete registration');
+    expect(onSubmitClick).toHaveBeenCalledTimes(1);
+  });
+
+  test('a host without a linked account sees "Connect bank account" and no global dialog', async () => {
+    const policy = jest.spyOn(METHOD, 'error_manage');
+    const { store } = await open();
+    expect(shown()).toBe('connect');
+    expect(policy).toHaveBeenCalledWith(NOT_LINKED, expect.any(Function));
+    expect(store.getState().common.isUpdateNotFound).toBe(false);
+    expect(await storedPref('IS_BANK_DETAILS')).toBeUndefined();
+    policy.mockRestore();
+  });
+
+  test.each([
+    ['no result', undefined],
+    ['a result that is no record', 'linked'],
+    ['no last four digits', { account_holder_name: 'Ada', bank_name: 'ING' }],
+    ['no bank name', { account_holder_name: 'Ada', last4: '4300' }],
+    ['no holder', { bank_name: 'ING', last4: 4300 }],
+  ])('a 200 answer with %s is "not linked", not a crash', async (_label, result) => {
+    getBank.mockResolvedValueOnce(answer(200, result));
+    await open();
+    expect(shown()).toBe('connect');
+    expect(screen.queryByRole('button', { name: 'Complete registration' })).toBeNull();
+    expect(await storedPref('IS_BANK_DETAILS')).toBeUndefined();
+  });
+
+  test('a numeric last4 is shown as its digits', async () => {
+    getBank.mockResolvedValueOnce(answer(200, { ...SUMMARY, last4: 1234 }));
+    await open();
+    expect(screen.getByDisplayValue('**** **** **** 1234')).toBeTruthy();
+  });
+
+  test('a failed check hides the loader 1000 ms after the error policy', async () => {
+    getBank.mockRejectedValueOnce({ status: 502, code: 502, data: {}, statusText: '' });
+    const { actions } = await open();
+    expect(shown()).toBe('connect');
+    await flush(1000);
+    expect(loaderSteps(actions)).toEqual([false]);
+  });
+
+  test('offline: the no-network dialog; "Retry" online checks the account', async () => {
+    online.mockResolvedValue(false);
+    await open();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(getBank).not.toHaveBeenCalled();
+    online.mockResolvedValue(true);
+    getBank.mockResolvedValueOnce(answer(200, SUMMARY));
+    await press('Retry');
+    expect(getBank).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('card');
+  });
+});
+
+describe('linking on the onboarding page', () => {
+  test('"Connect bank account" opens the returned page; other addresses leave it open', async () => {
+    const { actions } = await open();
+    await press('Connect bank account');
+    expect(loaderSteps(actions)).toEqual([true, false]);
+    expect(shown()).toBe('page');
+    expect(page().source).toEqual({ uri: PAGE });
+    await report(PAGE);
+    await report('http://127.0.0.1:4010/bank/onboarding/abc?step=2');
+    expect(shown()).toBe('page');
+    expect(getBank).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page load shows the spinner over the page until it ends', async () => {
+    await open();
+    await press('Connect bank account');
+    await act(async () => page().onLoadStart?.(PAGE));
+    expect(screen.getByTestId('bank-page-loading')).toBeTruthy();
+    await act(async () => page().onLoadEnd?.(PAGE));
+    expect(screen.queryByTestId('bank-page-loading')).toBeNull();
+  });
+
+  test.each([
+    ['in the path', 'http://127.0.0.1:4010/bank/banklinked'],
+    ['in the query', 'https://connect.example.com/return?state=banklinked&x=1'],
+  ])('the marker %s closes the page at once; the spinner shows until the card', async (_l, url) => {
+    await open();
+    await press('Connect bank account');
+    let settle: (value: unknown) => void = () => undefined;
+    getBank.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
+    await report(url);
+    expect(shown()).toBe('spinner');
+    expect(getBank).toHaveBeenCalledTimes(2);
+    await act(async () => settle(answer(200, SUMMARY)));
+    await flush();
+    expect(shown()).toBe('card');
+    expect(screen.getByRole('button', { name: 'Complete registration' })).toBeTruthy();
+  });
+
+  test('when the check after the marker fails, "Connect bank account" comes back', async () => {
+    await open();
+    await press('Connect bank account');
+    getBank.mockRejectedValueOnce(new Error('Network Error'));
+    await report('http://127.0.0.1:4010/bank/banklinked');
+    expect(shown()).toBe('connect');
+  });
+
+  test.each([
+    ['a body status that is not 200', () => updateBank.mockResolvedValueOnce(NOT_LINKED)],
+    [
+      'an HTTP failure',
+      () => updateBank.mockRejectedValueOnce({ status: 400, code: 400, data: {}, statusText: '' }),
+    ],
+    ['no answer', () => updateBank.mockRejectedValueOnce(new Error('timeout of 5000ms exceeded'))],
+  ])('%s keeps the button; the loader hides 1000 ms later', async (_label, arrange) => {
+    const { actions } = await open();
+    arrange();
+    await press('Connect bank account');
+    expect(shown()).toBe('connect');
+    await flush(999);
+    expect(loaderSteps(actions).at(-1)).toBe(true);
+    await flush(1);
+    expect(loaderSteps(actions).at(-1)).toBe(false);
+  });
+
+  test.each(['intent://pay#Intent;end', 'javascript:alert(1)', 'file:///data/x.html', '', null])(
+    'an onboarding address %p is never opened',
+    async (address) => {
+      updateBank.mockResolvedValueOnce(answer(200, address));
+      await open();
+      await press('Connect bank account');
+      expect(shown()).toBe('connect');
+      expect(mockPage.props).toBeNull();
+      expect(showToast).toHaveBeenCalledWith(
+        'The bank account page could not be opened. Please try again.',
+      );
+    },
+  );
+
+  test('offline, the tap opens the no-network dialog and "Retry" asks for the page again', async () => {
+    await open();
+    online.mockResolvedValue(false);
+    await press('Connect bank account');
+    expect(updateBank).not.toHaveBeenCalled();
+    online.mockResolvedValue(true);
+    await press('Retry');
+    expect(updateBank).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('page');
+  });
+});

@@ -1,0 +1,238 @@
+import { screen } from '@testing-library/react-native';
+
+import { REQUEST } from '../../../core/api';
+import { METHOD } from '../../../core/constants';
+import { isOnline } from '../../../platform/network';
+import { buildFormData } from '../../../platform/upload';
+import { seedPrefs, storedPref } from '../testKit';
+import { QuestionPreferenceStep } from './QuestionStep';
+import { PICKED, flush, loaderSteps, partsOf, press, renderWithState } from './testSupport';
+
+jest.mock('expo-secure-store', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/storage/testing/secureStoreFake'),
+);
+jest.mock('../../../core/api', () => {
+  const actual = jest.requireActual('../../../core/api');
+  return { ...actual, REQUEST: { ...actual.REQUEST, complete_profile: jest.fn() } };
+});
+jest.mock('../../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
+jest.mock('../../../platform/upload', () => ({
+  ...jest.requireActual('../../../platform/upload'),
+  buildFormData: jest.fn(),
+}));
+
+const send = REQUEST.complete_profile as jest.Mock;
+const online = isOnline as jest.Mock;
+const actualRequest = jest.requireActual('../../../core/api').REQUEST;
+
+const QUESTIONS = [
+  { _id: 'q1', question: 'Do you cook vegan meals?' },
+  { _id: 'q2', question: 'Do you have pets?' },
+  { _id: 'q3', question: 'Is your home wheelchair friendly?' },
+];
+const DRAFT = {
+  name: ' Ada ',
+  email: 'ada@example.com',
+  photo: {},
+  code: '31',
+  contact: '612345678',
+  description: 'Soups',
+};
+const SAVED = {
+  _id: 'u1',
+  name: 'Ada',
+  email: 'ada@example.com',
+  isRegistered: true,
+  preferenceAnswer: [0, 0, 1],
+};
+const ok = (result: unknown = SAVED) => ({
+  status: 200,
+  message: 'Profile updated',
+  result,
+  code: 200,
+});
+
+function renderStep(state: Record<string, unknown> = {}, details: Record<string, unknown> = DRAFT) {
+  const onSubmitClick = jest.fn();
+  const utils = renderWithState(
+    <QuestionPreferenceStep onSubmitClick={onSubmitClick} details={details as never} />,
+    { quePrefList: QUESTIONS, userData: DRAFT, ...state },
+  );
+  return { onSubmitClick, ...utils };
+}
+
+function sentParts() {
+  expect(send).toHaveBeenCalledTimes(1);
+  return Object.fromEntries(partsOf(send.mock.calls[0][0]));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  online.mockResolvedValue(true);
+  send.mockResolvedValue(ok());
+  await seedPrefs({});
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the answers travel in question order; the last tap on a question counts', async () => {
+  renderStep();
+  expect(screen.getByText('Do you have pets?')).toBeTruthy();
+  await press('Yes', 2);
+  await press('Yes', 0);
+  await press('No', 0);
+  await press('Next');
+  expect(partsOf(send.mock.calls[0][0])).toEqual([
+    ['name', ' Ada '],
+    ['email', 'ada@example.com'],
+    ['description', 'Soups'],
+    ['preferenceAnswer', '[0,0,1]'],
+    ['phoneNumber', '612345678'],
+    ['countryCode', '31'],
+  ]);
+});
+
+test.each([
+  ['no taps', [], [], '[0,0,0]'],
+  ['stored answers shorter than the questions', [1, 0], [], '[1,0,0]'],
+  ['stored answers, then a change', [1, 1, 1], [['No', 1]], '[1,0,1]'],
+] as const)('%s: the answers sent', async (_label, stored, taps, sent) => {
+  renderStep({ userData: { ...DRAFT, preferenceAnswer: stored } });
+  for (const [label, index] of taps) await press(label, index);
+  await press('Next');
+  expect(sentParts().preferenceAnswer).toBe(sent);
+});
+
+test('with no questions the step sends an empty list', async () => {
+  renderStep({ quePrefList: [] });
+  await press('Next');
+  expect(sentParts().preferenceAnswer).toBe('[]');
+});
+
+test.each([
+  ['a picked photo', PICKED, { file: 'img_0042.jpg', type: 'image/heic', uri: PICKED.path }],
+  ['the empty record', {}, undefined],
+  ["the account's photo address", 'https://cdn.test/ada.jpg', ''],
+])('%s is sent as its form of the photo part', async (_label, photo, part) => {
+  renderStep({}, { ...DRAFT, photo });
+  await press('Next');
+  const parts = partsOf(send.mock.calls[0][0]);
+  expect(parts.filter(([name]) => name === 'photo')).toEqual(
+    part === undefined ? [] : [['photo', part]],
+  );
+  if (part !== undefined) expect(parts[0]?.[0]).toBe('photo');
+});
+
+test('a wizard started here takes the profile from the stored user', async () => {
+  const user = {
+    _id: 'u1',
+    name: 'Ada',
+    email: 'ada@example.com',
+    description: 'Soups',
+    photo: 'https://cdn.test/ada.jpg',
+    countryCode: '32',
+    phoneNumber: '470123456',
+  };
+  renderStep({ userData: user }, {});
+  await press('Next');
+  expect(sentParts()).toEqual({
+    photo: '',
+    name: 'Ada',
+    email: 'ada@example.com',
+    description: 'Soups',
+    preferenceAnswer: '[0,0,0]',
+    phoneNumber: '470123456',
+    countryCode: '32',
+  });
+});
+
+test('a saved profile replaces the stored user, then the wizard moves on', async () => {
+  const { onSubmitClick, store, actions } = renderStep();
+  await press('Next');
+  expect(loaderSteps(actions)).toEqual([true, false]);
+  expect(store.getState().common.userData).toEqual(SAVED);
+  expect(onSubmitClick).toHaveBeenCalledTimes(1);
+  await flush();
+  expect(await storedPref('PREF_USER_DETAILS')).toEqual(SAVED);
+});
+
+test('an answer of 200 without a result hides the loader and stays', async () => {
+  send.mockResolvedValueOnce(ok(null));
+  const { onSubmitClick, store, actions } = renderStep();
+  await press('Next');
+  expect(loaderSteps(actions)).toEqual([true, false]);
+  expect(onSubmitClick).not.toHaveBeenCalled();
+  expect(store.getState().common.userData).toEqual(DRAFT);
+});
+
+test.each([
+  [
+    'a body status that is not 200',
+    () => send.mockResolvedValueOnce({ status: 400, message: 'bad', code: 200 }),
+    [true],
+    false,
+  ],
+  [
+    'an HTTP 500 (the server-error dialog hides the loader at once)',
+    () => send.mockRejectedValueOnce({ status: 500, code: 500, data: {}, statusText: '' }),
+    [true, false],
+    true,
+  ],
+])(
+  '%s goes once to the error policy; the loader hides 1000 ms later',
+  async (_label, arrange, early, dialog) => {
+    const policy = jest.spyOn(METHOD, 'error_manage');
+    arrange();
+    const { onSubmitClick, actions, store } = renderStep();
+    await press('Next');
+    expect(policy).toHaveBeenCalledTimes(1);
+    expect(store.getState().common.isUpdateServerError).toBe(dialog);
+    await flush(999);
+    expect(loaderSteps(actions)).toEqual(early);
+    await flush(1);
+    expect(loaderSteps(actions)).toEqual([...early, false]);
+    expect(onSubmitClick).not.toHaveBeenCalled();
+    expect(screen.getByText('Do you cook vegan meals?')).toBeTruthy();
+    policy.mockRestore();
+  },
+);
+
+test('a picked photo whose file is gone fails through the error policy, not a crash', async () => {
+  (buildFormData as jest.Mock).mockRejectedValueOnce(
+    new Error('Could not read the picked file (404)'),
+  );
+  send.mockImplementationOnce(actualRequest.complete_profile);
+  const policy = jest.spyOn(METHOD, 'error_manage');
+  const { onSubmitClick, actions } = renderStep({}, { ...DRAFT, photo: PICKED });
+  await press('Next');
+  expect(policy).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'Could not read the picked file (404)' }),
+    expect.any(Function),
+  );
+  await flush(1000);
+  expect(loaderSteps(actions)).toEqual([true, false]);
+  expect(onSubmitClick).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  policy.mockRestore();
+});
+
+test('offline, nothing is sent until "Retry" finds the network again', async () => {
+  online.mockResolvedValue(false);
+  const { onSubmitClick } = renderStep();
+  await press('Next');
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  await press('Retry');
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  expect(send).not.toHaveBeenCalled();
+  online.mockResolvedValue(true);
+  await press('Retry');
+  expect(screen.queryByText('No internet connection')).toBeNull();
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(onSubmitClick).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,151 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ThemeButton } from '../../../component/buttons';
+import { QuestionPreferencesItem } from '../../../component/listItems';
+import { NetworkModal } from '../../../component/modals';
+import {
+  API_REF,
+  APIJSON,
+  REQUEST,
+  type ApiResponse,
+  type PreferenceQuestion,
+  type ProfileDraft,
+  type ProfilePhoto,
+  type UserProfile,
+} from '../../../core/api';
+import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
+import {
+  addUserInfo,
+  updateLoader,
+  useAppDispatch,
+  useAppSelector,
+  type UserData,
+} from '../../../core/store';
+import { COLORS, SIZES } from '../../../core/theme';
+import { profileFormStyles } from './formStyles';
+import { isFilledText } from './profileRecords';
+
+export const LOADER_HIDE_DELAY_MS = 1000;
+
+export interface QuestionPreferenceStepProps {
+  onSubmitClick: () => void;
+  /** The draft of step 0; an empty record when the wizard started here. */
+  details: ProfileDraft | Record<string, never>;
+}
+
+type Answer = 0 | 1;
+
+/** The stored answers by question position; a question without one starts at 0 ("No"). */
+export function initialAnswers(count: number, stored: unknown): Answer[] {
+  const list = Array.isArray(stored) ? stored : [];
+  return Array.from({ length: count }, (_, i) => (Number(list[i]) === 1 ? 1 : 0));
+}
+
+/** What the save sends: the draft's entries, else the stored user's, and the answers. */
+export function completeProfileRecord(
+  details: Partial<ProfileDraft>,
+  user: UserData,
+  answers: readonly Answer[],
+) {
+  const photo = details.photo;
+  return {
+    photo: (photo === undefined || photo === null || photo === ''
+      ? user.photo
+      : photo) as ProfilePhoto,
+    name: isFilledText(details.name) ? details.name : user.name,
+    email: isFilledText(details.email) ? details.email : user.email,
+    description: isFilledText(details.description) ? details.description : user.description,
+    preferenceAnswer: JSON.stringify(answers),
+    phoneNumber: isFilledText(user.contact) ? user.contact : user.phoneNumber,
+    countryCode: isFilledText(user.code) ? user.code : user.countryCode,
+  };
+}
+
+/** Step 1 of the host wizard: yes or no to each question, then the profile is saved. */
+export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPreferenceStepProps) {
+  const dispatch = useAppDispatch();
+  const questions = useAppSelector((state) => state.common.quePrefList);
+  const userData = useAppSelector((state) => state.common.userData);
+  const [answers, setAnswers] = useState<Answer[]>(() =>
+    initialAnswers(questions.length, userData?.preferenceAnswer),
+  );
+  const [isModalOpen, setIsModalOpen] = useState(false);
+  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+
+  const onResultClick = useCallback((index: number, value: Answer) => {
+    setAnswers((now) => {
+      const next = [...now];
+      next[index] = value;
+      return next;
+    });
+  }, []);
+
+  const successHandler = (answer: ApiResponse<UserProfile>) => {
+    dispatch(updateLoader(false));
+    const user = answer.result;
+    if (!user || typeof user !== 'object') return;
+    METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
+    dispatch(addUserInfo(user));
+    onSubmitClick();
+  };
+
+  const errorsHandler = (failure: unknown) => {
+    METHOD.error_manage(failure, dispatch);
+    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+  };
+
+  const callCompleteProfileApi = () => {
+    // One answer per question, in question order, whatever arrived since the step opened.
+    const sent = questions.map((_question: PreferenceQuestion, i) => answers[i] ?? 0);
+    const record = completeProfileRecord(details, userData ?? {}, sent);
+    dispatch(updateLoader(true));
+    REQUEST.complete_profile(APIJSON.complete_profile(record)).then(
+      (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),
+      errorsHandler,
+    );
+  };
+
+  const onNextClick = async () => {
+    if (await METHOD.checkNetwork()) {
+      callCompleteProfileApi();
+    } else {
+      setCallApi(API_REF.COMPLETE_PROFILE);
+      setIsModalOpen(true);
+    }
+  };
+
+  const offNetworkModal = (tag?: number) => {
+    setIsModalOpen(false);
+    if (tag === API_REF.COMPLETE_PROFILE) void onNextClick();
+  };
+
+  const entries = questions.map((question, i) => ({ ...question, isSelected: answers[i] ?? 0 }));
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={entries}
+        keyExtractor={(item, index) => item._id ?? String(index)}
+        renderItem={({ item, index }) => (
+          <QuestionPreferencesItem item={item} index={index} onResultClick={onResultClick} />
+        )}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+      />
+      <View style={profileFormStyles.footer}>
+        <ThemeButton title={STRING.complete_profile.next} onPress={() => void onNextClick()} />
+      </View>
+      <NetworkModal
+        isModalOpen={isModalOpen}
+        callApi={callApi}
+        closeNetworkModal={offNetworkModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingHorizontal: SIZES.smartWidthScale(20), paddingTop: SIZES.smartScale(10) },
+});
