@@ -10,7 +10,7 @@ test('a new host registers from the intro and lands on the first wizard step', a
   const { page } = await openApp(t);
   await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
   await signInWithPhone(page, '655512345');
-  await page.getByTestId('placeholder-CompleteProfile').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
   const state = await control('state');
   assert.ok(JSON.stringify(state).includes('655512345'), 'the server knows the new account');
 });
