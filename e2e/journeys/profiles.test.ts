@@ -25,7 +25,9 @@ async function hostWizardFirstTwoSteps(page: Page, phoneNumber: string) {
   await page.getByText('Add profile details').waitFor({ timeout: 15000 });
   await page.getByTestId('profile-name').fill('Joris Bakker');
   await page.getByTestId('profile-email').fill('joris.bakker@example.nl');
-  await page.getByTestId('profile-description').fill('Home cook from the Jordaan, Indonesian family recipes.');
+  await page
+    .getByTestId('profile-description')
+    .fill('Home cook from the Jordaan, Indonesian family recipes.');
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByText('Question preferences').first().waitFor();
@@ -90,7 +92,11 @@ test('a new guest signs in from the reservations tab and saves a first profile w
   const saved = await account('655500033');
   assert.equal(saved.name, 'Fleur de Vries');
   assert.equal(saved.isRegistered, true);
-  assert.match(saved.photo, /^http:\/\/127\.0\.0\.1:\d+\//, 'the photo was uploaded and is served back');
+  assert.match(
+    saved.photo,
+    /^http:\/\/127\.0\.0\.1:\d+\//,
+    'the photo was uploaded and is served back',
+  );
 });
 
 test('a stored host whose bank is not linked starts on the bank step', async (t) => {
