@@ -1,12 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import Setup from './src/core/Setup';
-import { screens } from './src/screens/registry';
+// A test build only: EXPO_PUBLIC_COMPONENT_GALLERY=1 registers the component gallery of the
+// browser journeys instead of the app. The setting is inlined at build time and the modules
+// are required inside their branch, so the bundler drops the branch that is not taken.
+/* eslint-disable @typescript-eslint/no-require-imports */
+if (process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1') {
+  registerRootComponent(require('./e2e/gallery/Gallery').default);
+} else {
+  const Setup = require('./src/core/Setup').default;
+  const { screens } = require('./src/screens/registry');
 
-// The core never imports a screen: the registry is handed down from here.
-function Root() {
-  return createElement(Setup, { screens });
+  // The core never imports a screen: the registry is handed down from here.
+  registerRootComponent(function Root() {
+    return createElement(Setup, { screens });
+  });
 }
-
-registerRootComponent(Root);

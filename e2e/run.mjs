@@ -32,17 +32,36 @@ const appEnv = {
   EXPO_PUBLIC_CRASH_WEBHOOK_URL: '',
 };
 
+// The component gallery: a second build of the same settings that shows the shared
+// components instead of the app (see e2e/gallery).
+const galleryDir = path.join(root, 'dist-gallery');
+
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exp = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...appEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (exp.status !== 0) process.exit(exp.status ?? 1);
+  // Metro's transform cache does not follow EXPO_PUBLIC_* changes: the app is built last, so
+  // that a later export without --clear never picks up the gallery's entry.
+  for (const [dir, extra] of [
+    [galleryDir, { EXPO_PUBLIC_COMPONENT_GALLERY: '1' }],
+    [outDir, {}],
+  ]) {
+    const exp = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_COMPONENT_GALLERY: '',
+          ...appEnv,
+          ...extra,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
+      },
+    );
+    if (exp.status !== 0) process.exit(exp.status ?? 1);
+  }
 }
 
 const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
@@ -61,6 +80,7 @@ const stopServer = () => {
 process.on('exit', stopServer);
 
 const web = await serveStatic(outDir);
+const gallery = await serveStatic(galleryDir);
 let status = 1;
 try {
   await waitForHttp(`${apiOrigin}/api/masterData`, 20000);
@@ -77,12 +97,19 @@ try {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, APP_URL: web.url, API_ORIGIN: apiOrigin, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        APP_URL: web.url,
+        GALLERY_URL: gallery.url,
+        API_ORIGIN: apiOrigin,
+        CHROMIUM_PATH: chromium,
+      },
     },
   );
   status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   await web.close();
+  await gallery.close();
   stopServer();
 }
 process.exit(status);

@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.APP_URL ?? '';
 export const API_ORIGIN = process.env.API_ORIGIN ?? '';
+export const GALLERY_URL = process.env.GALLERY_URL ?? '';
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 let browser: Browser | null = null;
@@ -78,6 +79,50 @@ export interface AppPage {
 
 /** Opens the app on a fresh seed; the journey fails on any page error or outside request. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppPage> {
+  const { page, errors, outside } = await openPage(t, APP_URL, options, null);
+  return { page, errors, outside };
+}
+
+export interface GalleryOptions extends OpenOptions {
+  /** Console errors a journey expects (the browser's own report of a blocked script, say). */
+  expectedConsoleErrors?: RegExp[];
+  /** Runs on the new page before it loads (to add init scripts, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+export interface GalleryPage extends AppPage {
+  /** Every console error, the expected ones included. */
+  consoleErrors: string[];
+}
+
+/**
+ * Opens the component gallery (a test build of the shared components) on a fresh seed; the
+ * journey fails on any page error, outside request or unexpected console error.
+ */
+export async function openGallery(
+  t: TestContext,
+  options: GalleryOptions = {},
+): Promise<GalleryPage> {
+  if (!GALLERY_URL) throw new Error('GALLERY_URL is not set: run the journeys with e2e/run.mjs');
+  const opened = await openPage(
+    t,
+    GALLERY_URL,
+    options,
+    options.expectedConsoleErrors ?? [],
+    options.beforeLoad,
+  );
+  await opened.page.getByTestId('gallery').waitFor({ timeout: 15000 });
+  return opened;
+}
+
+// Console errors are checked only when `expectedConsoleErrors` is given (null leaves them be).
+async function openPage(
+  t: TestContext,
+  url: string,
+  options: OpenOptions,
+  expectedConsoleErrors: RegExp[] | null,
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<GalleryPage> {
   await control('reset');
   const storage = (await options.prepare?.()) ?? undefined;
   const b = await getBrowser();
@@ -85,12 +130,20 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   page.on('request', (req) => {
     const url = new URL(req.url());
     if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
     if (url.hostname !== '127.0.0.1') outside.push(req.url());
   });
+  if (expectedConsoleErrors) {
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location()?.url;
+      consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+    });
+  }
   if (storage) {
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -105,7 +158,12 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     await context.close();
     if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
     if (outside.length) throw new Error(`requests left the machine:\n${outside.join('\n')}`);
+    const unexpected = consoleErrors.filter(
+      (text) => !expectedConsoleErrors?.some((pattern) => pattern.test(text)),
+    );
+    if (unexpected.length) throw new Error(`console errors:\n${unexpected.join('\n')}`);
   });
-  await page.goto(APP_URL);
-  return { page, errors, outside };
+  await beforeLoad?.(page);
+  await page.goto(url);
+  return { page, errors, outside, consoleErrors };
 }
