@@ -125,25 +125,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
         const phoneNumber = text(b, 'phoneNumber').replace(/\s+/g, '');
         const userType = int(b, 'userType');
         if (userType !== HOST && userType !== GUEST) throw badRequest('userType must be 1 or 2');
-        let account = model.findAccount(countryCode, phoneNumber);
-        if (!account) {
-          account = {
-            _id: model.newId(),
-            countryCode,
-            phoneNumber,
-            name: '',
-            email: '',
-            description: '',
-            photo: '',
-            roles: [],
-            isRegistered: false,
-            preferenceAnswer: [],
-            bank: null,
-            fcmToken: '',
-            createdAt: model.now(),
-          };
-          model.accounts.set(account._id, account);
-        }
+        const account = model.accountFor(countryCode, phoneNumber, []);
         if (b.registered === true && !account.isRegistered) {
           account.name ||= 'Test User';
           account.email ||= `user${phoneNumber}@example.nl`;

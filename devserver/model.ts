@@ -262,6 +262,29 @@ export class Model {
     return undefined;
   }
 
+  /** The account with this number, or a new, unregistered one in the given roles. */
+  accountFor(countryCode: string, phoneNumber: string, roles: Role[]): Account {
+    const found = this.findAccount(countryCode, phoneNumber);
+    if (found) return found;
+    const account: Account = {
+      _id: this.newId(),
+      countryCode,
+      phoneNumber,
+      name: '',
+      email: '',
+      description: '',
+      photo: '',
+      roles,
+      isRegistered: false,
+      preferenceAnswer: [],
+      bank: null,
+      fcmToken: '',
+      createdAt: this.now(),
+    };
+    this.accounts.set(account._id, account);
+    return account;
+  }
+
   openSession(account: Account, role: Role): Session {
     if (!account.roles.includes(role)) account.roles.push(role);
     const s: Session = { token: this.newToken(), accountId: account._id, role };

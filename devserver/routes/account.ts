@@ -67,25 +67,7 @@ export const accountOps: Op[] = [
       const code = text(b, 'verificationCode');
       if (code !== ctx.model.loginCode) throw refused('The verification code is not valid.');
       const { model } = ctx;
-      let account = model.findAccount(countryCode, phoneNumber);
-      if (!account) {
-        account = {
-          _id: model.newId(),
-          countryCode,
-          phoneNumber,
-          name: '',
-          email: '',
-          description: '',
-          photo: '',
-          roles: [userType],
-          isRegistered: false,
-          preferenceAnswer: [],
-          bank: null,
-          fcmToken: '',
-          createdAt: model.now(),
-        };
-        model.accounts.set(account._id, account);
-      }
+      const account = model.accountFor(countryCode, phoneNumber, [userType]);
       account.fcmToken = text(b, 'fcmToken', '');
       const s = model.openSession(account, userType);
       return { result: model.userProfile(account, userType, s.token), message: 'Login successful' };

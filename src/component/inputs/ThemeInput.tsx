@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { SIZES } from '../../core/theme';
-import { PLACEHOLDER_COLOR, inputFont, inputLook } from './inputLook';
+import { inputFont, inputLook } from './inputLook';
+import { LineField } from './LineField';
 
 export interface ThemeInputProps<T = unknown> extends Pick<
   TextInputProps,
@@ -59,15 +60,14 @@ export function ThemeInput<T>({
       {showLabel ? (
         <Text style={[inputLook.text, styles.label, { fontFamily }]}>{label}</Text>
       ) : null}
-      <TextInput
+      <LineField
         ref={ref}
         testID={testID}
         accessibilityLabel={placeholder ?? label}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
         onChangeText={readOnly ? undefined : (text) => onChangeText(text, type)}
-        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        onSubmitEditing={onSubmitEditing}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         blurOnSubmit={blurOnSubmit}
@@ -75,17 +75,8 @@ export function ThemeInput<T>({
         maxLength={maxLength}
         editable={editable}
         autoFocus={autoFocus}
-        autoCorrect={false}
-        spellCheck={false}
-        style={[
-          inputLook.text,
-          customStyle,
-          {
-            fontFamily,
-            marginLeft: showLabel ? SIZES.smartScale(2) : SIZES.smartWidthScale(15),
-            marginRight: SIZES.smartWidthScale(15),
-          },
-        ]}
+        customStyle={customStyle}
+        marginLeft={showLabel ? SIZES.smartScale(2) : SIZES.smartWidthScale(15)}
       />
     </View>
   );

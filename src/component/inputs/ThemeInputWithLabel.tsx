@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { SIZES } from '../../core/theme';
-import { PLACEHOLDER_COLOR, inputFont, inputLook } from './inputLook';
+import { inputFont, inputLook } from './inputLook';
+import { LineField } from './LineField';
 
 export interface ThemeInputWithLabelProps<T = unknown> extends Pick<
   TextInputProps,
@@ -47,32 +48,22 @@ export function ThemeInputWithLabel<T>({
   const fontFamily = inputFont(value);
   return (
     <View style={[inputLook.border, inputLook.row]}>
-      <TextInput
+      <LineField
         ref={ref}
         testID={testID}
         accessibilityLabel={placeholder ? `${placeholder} ${label}` : label}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
         onChangeText={(text) => onChangeText(text, type)}
-        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        onSubmitEditing={onSubmitEditing}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         blurOnSubmit={blurOnSubmit}
         autoCapitalize={autoCapitalize}
         maxLength={maxLength}
         autoFocus={false}
-        autoCorrect={false}
-        spellCheck={false}
-        style={[
-          inputLook.text,
-          customStyle,
-          {
-            fontFamily,
-            marginLeft: SIZES.smartWidthScale(15),
-            marginRight: SIZES.smartWidthScale(15),
-          },
-        ]}
+        customStyle={customStyle}
+        marginLeft={SIZES.smartWidthScale(15)}
       />
       <Text style={[inputLook.text, styles.label, { fontFamily }]}>{label}</Text>
     </View>

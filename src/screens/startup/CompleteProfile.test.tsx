@@ -7,58 +7,31 @@ import { exitApp } from '../../platform/exit';
 import { isOnline } from '../../platform/network';
 import CompleteProfile from './CompleteProfile';
 import {
+  advance,
   backKey,
-  flush,
   press,
   renderWithState,
+  seedPrefs,
   spyBackKey,
+  storedPref,
   type,
-  type FakePage,
-} from './completeProfile/testSupport';
-import { seedPrefs, storedPref } from './testKit';
+} from './testKit';
+import { fakePage } from './testMocks';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('../../core/navigation/navigationService', () =>
+  jest.requireActual('./testMocks').navigationModule(false),
 );
-jest.mock('../../core/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => false),
-}));
-jest.mock('../../core/api', () => {
-  const actual = jest.requireActual('../../core/api');
-  return {
-    ...actual,
-    REQUEST: {
-      ...actual.REQUEST,
-      complete_profile: jest.fn(),
-      get_bank_detail: jest.fn(),
-      update_bank_detail: jest.fn(),
-    },
-  };
-});
-jest.mock('../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../../platform/toast', () => ({
-  ...jest.requireActual('../../platform/toast'),
-  showToast: jest.fn(),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/exit', () => ({ exitApp: jest.fn() }));
-const mockPage: FakePage = { props: null };
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  const { isWebAddress } = jest.requireActual('../../platform/webview/policy');
-  return {
-    isWebAddress,
-    WatchedWebPage: (props: FakePage['props'] & object) => {
-      mockPage.props = props;
-      return <View testID={props.testID} />;
-    },
-  };
-});
+jest.mock('../../core/api', () =>
+  jest
+    .requireActual('./testMocks')
+    .apiModule(['complete_profile', 'get_bank_detail', 'update_bank_detail']),
+);
+jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule(true));
+jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
+jest.mock('../../platform/alert', () => jest.requireActual('./testMocks').alertModule());
+jest.mock('../../platform/exit', () => jest.requireActual('./testMocks').exitModule());
+jest.mock('../../platform/webview', () => jest.requireActual('./testMocks').webviewModule());
 
 const saveProfile = REQUEST.complete_profile as jest.Mock;
 const getBank = REQUEST.get_bank_detail as jest.Mock;
@@ -107,7 +80,7 @@ async function pressBackKey() {
   await act(async () => {
     consumed = backKey(backSpy)();
   });
-  await flush();
+  await advance();
   return consumed;
 }
 
@@ -115,7 +88,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   backSpy = spyBackKey();
-  mockPage.props = null;
+  fakePage.props = null;
   (isOnline as jest.Mock).mockResolvedValue(true);
   getBank.mockResolvedValue({ status: 404, message: 'No bank account linked yet', code: 200 });
   updateBank.mockResolvedValue({
@@ -146,7 +119,7 @@ test.each([
   'opened at step %p: "%s", %p %% done, back arrow %p, "Skip" %p',
   async (step, title, done, back, skip) => {
     renderWizard(step);
-    await flush();
+    await advance();
     expect(screen.getByText(title)).toBeTruthy();
     expect(progress()).toBe(done);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
@@ -210,21 +183,21 @@ test.each([
 ])('%s ends the wizard on the host dashboard', async (_label, bankAnswer, button) => {
   if (bankAnswer) getBank.mockResolvedValueOnce(bankAnswer);
   const { actions } = renderWizard(2);
-  await flush();
+  await advance();
   await press(button);
   expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Dashboard' }] });
   expect(actions.filter(([t]) => t === 'CURRENT_ROLE' || t === 'CURRENT_INDEX')).toEqual([
     ['CURRENT_ROLE', 1],
     ['CURRENT_INDEX', 1],
   ]);
-  await flush();
+  await advance();
   expect(await storedPref('IS_BANK_DETAILS')).toBe(true);
   expect(await storedPref('PREF_ROLE')).toBe(1);
 });
 
 test('"Skip" while the onboarding page is open ends at once', async () => {
   renderWizard(2);
-  await flush();
+  await advance();
   await press('Connect bank account');
   expect(screen.getByTestId('bank-onboarding')).toBeTruthy();
   await press('Skip');
@@ -237,7 +210,7 @@ describe('leaving the bank step backwards asks to exit the app', () => {
     ['the back key', async () => expect(await pressBackKey()).toBe(true)],
   ])('%s shows the exit question', async (_label, goBack) => {
     renderWizard(2);
-    await flush();
+    await advance();
     await goBack();
     const { title, message, buttons } = exitAlert();
     expect([title, message]).toEqual(['Exit app', 'Are you sure you want to exit app?']);
@@ -251,11 +224,11 @@ describe('leaving the bank step backwards asks to exit the app', () => {
 
   test('"Cancel" leaves the step as it was, an open onboarding page included', async () => {
     renderWizard(2);
-    await flush();
+    await advance();
     await press('Connect bank account');
     await press('Back');
     exitAlert().buttons[1]?.onPress?.();
-    await flush();
+    await advance();
     expect(screen.getByTestId('bank-onboarding')).toBeTruthy();
     expect(screen.getByText('Bank details')).toBeTruthy();
     expect(exitApp).not.toHaveBeenCalled();

@@ -10,46 +10,29 @@ import { buildFormData } from '../../platform/upload';
 import GuestCompleteProfile from './GuestCompleteProfile';
 import {
   PICKED,
-  flush,
+  advance,
   loaderSteps,
   partsOf,
   press,
   renderWithState,
+  seedPrefs,
+  storedPref,
   type,
-} from './completeProfile/testSupport';
-import { seedPrefs, storedPref } from './testKit';
+} from './testKit';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('../../core/navigation/navigationService', () =>
+  jest.requireActual('./testMocks').navigationModule(true),
 );
-jest.mock('../../core/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-}));
-jest.mock('../../core/api', () => {
-  const actual = jest.requireActual('../../core/api');
-  return { ...actual, REQUEST: { ...actual.REQUEST, host_update_profile: jest.fn() } };
-});
-jest.mock('../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../../platform/toast', () => ({
-  ...jest.requireActual('../../platform/toast'),
-  showToast: jest.fn(),
-}));
-jest.mock('../../platform/imagePicker', () => ({
-  checkPickerPermission: jest.fn(async () => 'granted'),
-  requestPickerPermission: jest.fn(async () => 'granted'),
-  openPickerSettings: jest.fn(),
-  openCamera: jest.fn(),
-  openGallery: jest.fn(),
-}));
-jest.mock('../../platform/upload', () => ({
-  ...jest.requireActual('../../platform/upload'),
-  buildFormData: jest.fn(),
-}));
+jest.mock('../../core/api', () =>
+  jest.requireActual('./testMocks').apiModule(['host_update_profile']),
+);
+jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule(true));
+jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
+jest.mock('../../platform/imagePicker', () =>
+  jest.requireActual('./testMocks').imagePickerModule(),
+);
+jest.mock('../../platform/upload', () => jest.requireActual('./testMocks').uploadModule());
 
 const save = REQUEST.host_update_profile as jest.Mock;
 const online = isOnline as jest.Mock;
@@ -78,7 +61,7 @@ const ok = (result: unknown = SAVED) => ({
 async function open(params: Record<string, unknown> = { isFromLogin: true }, stored?: unknown) {
   await seedPrefs(stored === undefined ? {} : { PREF_USER_DETAILS: stored });
   const utils = renderWithState(<GuestCompleteProfile route={{ params }} />);
-  await flush();
+  await advance();
   return utils;
 }
 
@@ -181,7 +164,7 @@ describe('after the save', () => {
       ['CURRENT_ROLE', 2],
     ]);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Dashboard' }] });
-    await flush();
+    await advance();
     expect(await storedPref('PREF_USER_DETAILS')).toEqual(SAVED);
   });
 
@@ -217,7 +200,7 @@ describe('after the save', () => {
     const { actions } = await open({ isFromLogin: true }, STORED);
     await press('Complete registration');
     expect(policy).toHaveBeenCalledTimes(1);
-    await flush(1000);
+    await advance(1000);
     expect(loaderSteps(actions)).toEqual([true, false]);
     expect(screen.getByPlaceholderText(PL.name).props.value).toBe('Bo');
     policy.mockRestore();
@@ -239,7 +222,7 @@ describe('after the save', () => {
       expect.objectContaining({ message: 'Failed to fetch' }),
       expect.any(Function),
     );
-    await flush(1000);
+    await advance(1000);
     expect(loaderSteps(actions)).toEqual([true, false]);
     expect(reset).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Complete registration' })).toBeTruthy();

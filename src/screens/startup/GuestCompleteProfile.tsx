@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScroll } from '../../component/KeyboardAwareScroll';
 import { ThemeButton } from '../../component/buttons';
 import { findCountryByDialCode } from '../../component/country';
-import { ThemeInput } from '../../component/inputs';
 import { NetworkModal } from '../../component/modals';
 import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type ApiResponse, type UserProfile } from '../../core/api';
@@ -21,14 +20,15 @@ import {
 } from '../../core/store';
 import { COLORS, ThemeStatusBar } from '../../core/theme';
 import { profileFormStyles as styles } from './completeProfile/formStyles';
+import { NameEmailFields } from './completeProfile/NameEmailFields';
 import { ProfilePhoto } from './completeProfile/ProfilePhoto';
 import {
-  NAME_MAX_LENGTH,
   NO_PHOTO,
   firstProblem,
   heldPhotoOf,
   isFilledText,
   limitName,
+  nameEmailChecks,
   textOf,
   type HeldPhoto,
 } from './completeProfile/profileRecords';
@@ -81,7 +81,6 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
   const [details, setDetails] = useState<Details>(START);
   const [isModalOpen, setIsModalOpen] = useState(false);
   const [callApi, setCallApi] = useState<number | undefined>(undefined);
-  const emailRef = useRef<TextInput>(null);
 
   useEffect(() => {
     let live = true;
@@ -144,11 +143,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
   };
 
   const onNextClick = () => {
-    const problem = firstProblem([
-      [details.name.trim() === '', STRING.validation.enter_name],
-      [details.email.trim() === '', STRING.validation.enter_email],
-      [METHOD.isEmailInvalid(details.email), STRING.validation.valid_email],
-    ]);
+    const problem = firstProblem(nameEmailChecks(details.name, details.email));
     if (problem) {
       METHOD.showToast(problem);
       return;
@@ -175,29 +170,12 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
           caption={STRING.complete_profile.change_image_info}
           onPicked={(photo) => setDetails((now) => ({ ...now, photo }))}
         />
-        <Text style={styles.label}>{STRING.complete_profile.full_name}</Text>
-        <ThemeInput
-          value={details.name}
-          type={FIELD.name}
+        <NameEmailFields
+          name={details.name}
+          email={details.email}
+          nameLabel={STRING.complete_profile.full_name}
           onChangeText={onChangeText}
-          placeholder={STRING.complete_profile.pl_name}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => emailRef.current?.focus()}
-          maxLength={NAME_MAX_LENGTH}
-          testID="guest-name"
-        />
-        <Text style={styles.label}>{STRING.complete_profile.email}</Text>
-        <ThemeInput
-          ref={emailRef}
-          value={details.email}
-          type={FIELD.email}
-          onChangeText={onChangeText}
-          placeholder={STRING.complete_profile.pl_email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-          testID="guest-email"
+          testIdPrefix="guest"
         />
       </KeyboardAwareScroll>
       <View style={styles.footer}>

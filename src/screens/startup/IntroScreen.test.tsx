@@ -13,13 +13,9 @@ import {
   type TimelineEntry,
 } from './testKit';
 
-jest.mock('../../core/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => false),
-}));
+jest.mock('../../core/navigation/navigationService', () =>
+  jest.requireActual('./testMocks').navigationModule(false),
+);
 jest.mock('../../platform/permissions', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ThemeButton } from '../../component/buttons';
-import { Gradient } from '../../component/gradient';
+import { Gradient } from '../../platform/gradient';
 import { AutoSlider, PageIndicator } from '../../component/slider';
 import { CONSTANTS, ENUM, METHOD, STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';

@@ -19,26 +19,15 @@ import {
   type TimelineEntry,
 } from './testKit';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('../../core/navigation/navigationService', () =>
+  jest.requireActual('./testMocks').navigationModule(false),
 );
-jest.mock('../../core/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => false),
-}));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
-  REQUEST: { masterData: jest.fn() },
-}));
-jest.mock('../../platform/network', () => ({ isOnline: jest.fn() }));
-jest.mock('../../platform/toast', () => ({
-  ...jest.requireActual('../../platform/toast'),
-  showToast: jest.fn(),
-}));
+jest.mock('../../core/api', () =>
+  jest.requireActual('./testMocks').apiModule(['masterData'], { only: true }),
+);
+jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule());
+jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
 jest.mock('../../platform/permissions', () => ({
   checkPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),

@@ -22,33 +22,18 @@ import {
   type TimelineEntry,
 } from './testKit';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('../../core/navigation/navigationService', () =>
+  jest.requireActual('./testMocks').navigationModule(true),
 );
-jest.mock('../../core/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-}));
-jest.mock('../../core/api', () => ({
-  ...jest.requireActual('../../core/api'),
-  REQUEST: { verification: jest.fn() },
-}));
-jest.mock('../../platform/network', () => ({ isOnline: jest.fn() }));
-jest.mock('../../platform/toast', () => ({
-  ...jest.requireActual('../../platform/toast'),
-  showToast: jest.fn(),
-}));
+jest.mock('../../core/api', () =>
+  jest.requireActual('./testMocks').apiModule(['verification'], { only: true }),
+);
+jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule());
+jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
 jest.mock('../../platform/device', () => ({ getUniqueId: jest.fn() }));
 jest.mock('../../platform/push', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../platform/phoneAuth', () => ({
-  authErrorCode: jest.requireActual('../../platform/phoneAuth/errors').authErrorCode,
-  requestSmsCode: jest.fn(),
-  confirmSmsCode: jest.fn(),
-}));
+jest.mock('../../platform/phoneAuth', () => jest.requireActual('./testMocks').phoneAuthModule());
 
 const login = REQUEST.verification as jest.Mock;
 const confirm = confirmSmsCode as jest.Mock;

@@ -1,12 +1,15 @@
-// Shared set-up for the start-up screen tests: a real store whose dispatches are logged on the
-// same timeline as the navigation calls, and direct access to the device storage.
+// Shared set-up for the start-up screen tests: a real store whose dispatches are logged (on the
+// same timeline as the navigation calls, or on their own), direct access to the device storage,
+// a user's presses and typing, and the parts of a multipart form. Module stand-ins: ./testMocks.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { MultipartForm } from '../../core/api';
 import * as navigation from '../../core/navigation/navigationService';
-import { makeStore, type AppStore } from '../../core/store';
+import { initialCommonState, makeStore, type AppStore, type CommonState } from '../../core/store';
 import { clearPrefs } from '../../core/utils/prefs';
 
 export type TimelineEntry =
@@ -34,18 +37,38 @@ export function trackNavigation(timeline: TimelineEntry[]) {
   return nav;
 }
 
-export function renderWithStore(ui: ReactElement, timeline: TimelineEntry[]) {
-  const store: AppStore = makeStore();
+/** Renders `ui` in the store, handing each dispatched action's type and payload to `log`. */
+function renderLogged(
+  ui: ReactElement,
+  store: AppStore,
+  log: (type: string, payload: unknown) => void,
+) {
   const dispatch = store.dispatch;
   store.dispatch = ((action: unknown) => {
     if (action && typeof action === 'object' && 'type' in action) {
       const { type, payload } = action as { type: string; payload: unknown };
-      timeline.push(['dispatch', type, payload]);
+      log(type, payload);
     }
     return dispatch(action as Parameters<typeof dispatch>[0]);
   }) as typeof dispatch;
   const utils = render(<Provider store={store}>{ui}</Provider>);
   return { store, ...utils };
+}
+
+export function renderWithStore(ui: ReactElement, timeline: TimelineEntry[]) {
+  return renderLogged(ui, makeStore(), (type, payload) => {
+    timeline.push(['dispatch', type, payload]);
+  });
+}
+
+/** A store with preloaded state; `actions` lists what was dispatched, in order. */
+export function renderWithState(ui: ReactElement, state: Partial<CommonState> = {}) {
+  const actions: [string, unknown][] = [];
+  const store = makeStore({ common: { ...initialCommonState, ...state } });
+  const utils = renderLogged(ui, store, (type, payload) => {
+    actions.push([type, payload]);
+  });
+  return { actions, ...utils };
 }
 
 /** Empties the device storage (the secure part too), then stores each defined value. */
@@ -91,4 +114,50 @@ export function dispatched(timeline: TimelineEntry[], types: readonly string[]) 
     (entry): entry is ['dispatch', string, unknown] =>
       entry[0] === 'dispatch' && types.includes(entry[1]),
   );
+}
+
+export const PICKED = {
+  path: 'file:///cache/IMG_0042.HEIC',
+  filename: 'IMG_0042.HEIC',
+  mime: 'image/heic',
+};
+
+/** The loader switches in the order dispatched. */
+export function loaderSteps(actions: [string, unknown][]) {
+  return actions.filter(([type]) => type === 'SHOW_LOADER').map(([, on]) => on);
+}
+
+/** A form's parts as [name, text] or [name, {file name, type}] pairs. */
+export function partsOf(form: MultipartForm) {
+  return form.parts.map((part) =>
+    'file' in part
+      ? [part.name, { file: part.file.name, type: part.file.type, uri: part.file.uri }]
+      : [part.name, part.value],
+  );
+}
+
+export async function press(label: string, index = 0) {
+  const target = screen.getAllByRole('button', { name: label })[index];
+  if (!target) throw new Error(`no button "${label}"`);
+  await act(async () => {
+    fireEvent.press(target);
+  });
+  await advance();
+}
+
+export async function type(placeholder: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  });
+}
+
+/** The handler the screen gave the hardware back key; calling it presses the key. */
+export function backKey(spy: jest.SpyInstance) {
+  const handler = spy.mock.calls.at(-1)?.[1] as (() => boolean) | undefined;
+  if (!handler) throw new Error('no back handler installed');
+  return handler;
+}
+
+export function spyBackKey() {
+  return jest.spyOn(BackHandler, 'addEventListener');
 }

@@ -4,39 +4,19 @@ import { REQUEST } from '../../../core/api';
 import { METHOD } from '../../../core/constants';
 import { isOnline } from '../../../platform/network';
 import { showToast } from '../../../platform/toast';
-import { seedPrefs, storedPref } from '../testKit';
+import { advance, loaderSteps, press, renderWithState, seedPrefs, storedPref } from '../testKit';
+import { fakePage } from '../testMocks';
 import { BankDetailStep } from './BankStep';
-import { flush, loaderSteps, press, renderWithState, type FakePage } from './testSupport';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('../testMocks').secureStoreModule());
+jest.mock('../../../core/api', () =>
+  jest.requireActual('../testMocks').apiModule(['get_bank_detail', 'update_bank_detail']),
 );
-jest.mock('../../../core/api', () => {
-  const actual = jest.requireActual('../../../core/api');
-  return {
-    ...actual,
-    REQUEST: { ...actual.REQUEST, get_bank_detail: jest.fn(), update_bank_detail: jest.fn() },
-  };
-});
-jest.mock('../../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({
-  ...jest.requireActual('../../../platform/toast'),
-  showToast: jest.fn(),
-}));
-// A fake web page: it shows nothing and hands its handlers to the test.
-const mockPage: FakePage = { props: null };
-jest.mock('../../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  const { isWebAddress } = jest.requireActual('../../../platform/webview/policy');
-  return {
-    isWebAddress,
-    WatchedWebPage: (props: FakePage['props'] & object) => {
-      mockPage.props = props;
-      return <View testID={props.testID} />;
-    },
-  };
-});
+jest.mock('../../../platform/network', () =>
+  jest.requireActual('../testMocks').networkModule(true),
+);
+jest.mock('../../../platform/toast', () => jest.requireActual('../testMocks').toastModule());
+jest.mock('../../../platform/webview', () => jest.requireActual('../testMocks').webviewModule());
 
 const getBank = REQUEST.get_bank_detail as jest.Mock;
 const updateBank = REQUEST.update_bank_detail as jest.Mock;
@@ -48,8 +28,8 @@ const answer = (status: number, result?: unknown) => ({ status, message: 'm', re
 const NOT_LINKED = { status: 404, message: 'No bank account linked yet', code: 200 };
 
 function page() {
-  if (!mockPage.props) throw new Error('the web page is not shown');
-  return mockPage.props;
+  if (!fakePage.props) throw new Error('the web page is not shown');
+  return fakePage.props;
 }
 
 function shown() {
@@ -62,7 +42,7 @@ function shown() {
 
 async function open(onSubmitClick = jest.fn()) {
   const utils = renderWithState(<BankDetailStep onSubmitClick={onSubmitClick} />);
-  await flush();
+  await advance();
   return { onSubmitClick, ...utils };
 }
 
@@ -70,13 +50,13 @@ async function report(url: string) {
   await act(async () => {
     page().onAddressChange(url);
   });
-  await flush();
+  await advance();
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPage.props = null;
+  fakePage.props = null;
   online.mockResolvedValue(true);
   getBank.mockResolvedValue(NOT_LINKED);
   updateBank.mockResolvedValue(answer(200, PAGE));
@@ -93,7 +73,7 @@ describe('when the step shows', () => {
     expect(shown()).toBe('spinner');
     expect(screen.queryByRole('button', { name: 'Complete registration' })).toBeNull();
     await act(async () => settle(answer(200, SUMMARY)));
-    await flush();
+    await advance();
     expect(shown()).toBe('card');
     for (const label of ['Bank name', 'Account name', 'Bank Account number'])
       expect(screen.getByText(label)).toBeTruthy();
@@ -139,7 +119,7 @@ describe('when the step shows', () => {
     getBank.mockRejectedValueOnce({ status: 502, code: 502, data: {}, statusText: '' });
     const { actions } = await open();
     expect(shown()).toBe('connect');
-    await flush(1000);
+    await advance(1000);
     expect(loaderSteps(actions)).toEqual([false]);
   });
 
@@ -190,7 +170,7 @@ describe('linking on the onboarding page', () => {
     expect(shown()).toBe('spinner');
     expect(getBank).toHaveBeenCalledTimes(2);
     await act(async () => settle(answer(200, SUMMARY)));
-    await flush();
+    await advance();
     expect(shown()).toBe('card');
     expect(screen.getByRole('button', { name: 'Complete registration' })).toBeTruthy();
   });
@@ -215,9 +195,9 @@ describe('linking on the onboarding page', () => {
     arrange();
     await press('Connect bank account');
     expect(shown()).toBe('connect');
-    await flush(999);
+    await advance(999);
     expect(loaderSteps(actions).at(-1)).toBe(true);
-    await flush(1);
+    await advance(1);
     expect(loaderSteps(actions).at(-1)).toBe(false);
   });
 
@@ -228,7 +208,7 @@ describe('linking on the onboarding page', () => {
       await open();
       await press('Connect bank account');
       expect(shown()).toBe('connect');
-      expect(mockPage.props).toBeNull();
+      expect(fakePage.props).toBeNull();
       expect(showToast).toHaveBeenCalledWith(
         'The bank account page could not be opened. Please try again.',
       );

@@ -3,25 +3,14 @@ import { Image } from 'react-native';
 
 import { showToast } from '../../../platform/toast';
 import { checkPickerPermission, openGallery } from '../../../platform/imagePicker';
-import { seedPrefs, storedPref } from '../testKit';
+import { PICKED, advance, press, renderWithState, seedPrefs, storedPref, type } from '../testKit';
 import { ProfileDataStep } from './ProfileDataStep';
-import { PICKED, flush, press, renderWithState, type } from './testSupport';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('../testMocks').secureStoreModule());
+jest.mock('../../../platform/toast', () => jest.requireActual('../testMocks').toastModule());
+jest.mock('../../../platform/imagePicker', () =>
+  jest.requireActual('../testMocks').imagePickerModule(),
 );
-jest.mock('../../../platform/toast', () => ({
-  ...jest.requireActual('../../../platform/toast'),
-  showToast: jest.fn(),
-}));
-jest.mock('../../../platform/imagePicker', () => ({
-  checkPickerPermission: jest.fn(async () => 'granted'),
-  requestPickerPermission: jest.fn(async () => 'granted'),
-  openPickerSettings: jest.fn(),
-  openCamera: jest.fn(),
-  openGallery: jest.fn(),
-}));
 
 const toast = showToast as jest.Mock;
 
@@ -107,7 +96,7 @@ test('the draft keeps the texts as typed, the photo, and the phone of the signed
   expect(onSubmitClick).toHaveBeenCalledWith(draft);
   expect(Object.keys(onSubmitClick.mock.calls[0][0])).toEqual(Object.keys(draft));
   expect(store.getState().common.userData).toEqual(draft);
-  await flush();
+  await advance();
   expect(await storedPref('PREF_USER_DETAILS')).toEqual(draft);
 });
 

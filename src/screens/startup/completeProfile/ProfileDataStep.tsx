@@ -1,20 +1,21 @@
-import React, { useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
 import { ThemeButton } from '../../../component/buttons';
-import { ThemeInput, ThemeMultilineInput } from '../../../component/inputs';
+import { ThemeMultilineInput } from '../../../component/inputs';
 import type { ProfileDraft } from '../../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING } from '../../../core/constants';
 import { addUserInfo, useAppDispatch, useAppSelector } from '../../../core/store';
 import { profileFormStyles as styles } from './formStyles';
+import { NameEmailFields } from './NameEmailFields';
 import { ProfilePhoto } from './ProfilePhoto';
 import {
-  NAME_MAX_LENGTH,
   buildDraft,
   firstProblem,
   hasPhoto,
   limitName,
+  nameEmailChecks,
   prefillFields,
   type ProfileFields,
 } from './profileRecords';
@@ -30,7 +31,6 @@ export function ProfileDataStep({ onSubmitClick }: ProfileDataStepProps) {
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.common.userData);
   const [fields, setFields] = useState<ProfileFields>(() => prefillFields(userData));
-  const emailRef = useRef<TextInput>(null);
 
   const onChangeText = (text: string, type: number) => {
     if (type === FIELD.name) setFields((now) => ({ ...now, name: limitName(text) }));
@@ -40,9 +40,7 @@ export function ProfileDataStep({ onSubmitClick }: ProfileDataStepProps) {
 
   const onNextClick = () => {
     const problem = firstProblem([
-      [fields.name.trim() === '', STRING.validation.enter_name],
-      [fields.email.trim() === '', STRING.validation.enter_email],
-      [METHOD.isEmailInvalid(fields.email), STRING.validation.valid_email],
+      ...nameEmailChecks(fields.name, fields.email),
       [fields.description.trim() === '', STRING.validation.enter_description],
     ]);
     if (problem) {
@@ -71,30 +69,13 @@ export function ProfileDataStep({ onSubmitClick }: ProfileDataStepProps) {
           }
           onPicked={(photo) => setFields((now) => ({ ...now, photo }))}
         />
-        <Text style={styles.label}>{STRING.complete_profile.name}</Text>
-        <ThemeInput
-          value={fields.name}
-          type={FIELD.name}
+        <NameEmailFields
+          name={fields.name}
+          email={fields.email}
+          nameLabel={STRING.complete_profile.name}
           onChangeText={onChangeText}
-          placeholder={STRING.complete_profile.pl_name}
-          autoFocus
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => emailRef.current?.focus()}
-          maxLength={NAME_MAX_LENGTH}
-          testID="profile-name"
-        />
-        <Text style={styles.label}>{STRING.complete_profile.email}</Text>
-        <ThemeInput
-          ref={emailRef}
-          value={fields.email}
-          type={FIELD.email}
-          onChangeText={onChangeText}
-          placeholder={STRING.complete_profile.pl_email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-          testID="profile-email"
+          autoFocusName
+          testIdPrefix="profile"
         />
         <Text style={styles.label}>{STRING.complete_profile.about_description}</Text>
         <ThemeMultilineInput

@@ -4,27 +4,27 @@ import { REQUEST } from '../../../core/api';
 import { METHOD } from '../../../core/constants';
 import { isOnline } from '../../../platform/network';
 import { buildFormData } from '../../../platform/upload';
-import { seedPrefs, storedPref } from '../testKit';
+import {
+  PICKED,
+  advance,
+  loaderSteps,
+  partsOf,
+  press,
+  renderWithState,
+  seedPrefs,
+  storedPref,
+} from '../testKit';
 import { QuestionPreferenceStep } from './QuestionStep';
-import { PICKED, flush, loaderSteps, partsOf, press, renderWithState } from './testSupport';
 
-jest.mock('expo-secure-store', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../platform/storage/testing/secureStoreFake'),
+jest.mock('expo-secure-store', () => jest.requireActual('../testMocks').secureStoreModule());
+jest.mock('../../../core/api', () =>
+  jest.requireActual('../testMocks').apiModule(['complete_profile']),
 );
-jest.mock('../../../core/api', () => {
-  const actual = jest.requireActual('../../../core/api');
-  return { ...actual, REQUEST: { ...actual.REQUEST, complete_profile: jest.fn() } };
-});
-jest.mock('../../../platform/network', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({
-  ...jest.requireActual('../../../platform/toast'),
-  showToast: jest.fn(),
-}));
-jest.mock('../../../platform/upload', () => ({
-  ...jest.requireActual('../../../platform/upload'),
-  buildFormData: jest.fn(),
-}));
+jest.mock('../../../platform/network', () =>
+  jest.requireActual('../testMocks').networkModule(true),
+);
+jest.mock('../../../platform/toast', () => jest.requireActual('../testMocks').toastModule());
+jest.mock('../../../platform/upload', () => jest.requireActual('../testMocks').uploadModule());
 
 const send = REQUEST.complete_profile as jest.Mock;
 const online = isOnline as jest.Mock;
@@ -158,7 +158,7 @@ test('a saved profile replaces the stored user, then the wizard moves on', async
   expect(loaderSteps(actions)).toEqual([true, false]);
   expect(store.getState().common.userData).toEqual(SAVED);
   expect(onSubmitClick).toHaveBeenCalledTimes(1);
-  await flush();
+  await advance();
   expect(await storedPref('PREF_USER_DETAILS')).toEqual(SAVED);
 });
 
@@ -193,9 +193,9 @@ test.each([
     await press('Next');
     expect(policy).toHaveBeenCalledTimes(1);
     expect(store.getState().common.isUpdateServerError).toBe(dialog);
-    await flush(999);
+    await advance(999);
     expect(loaderSteps(actions)).toEqual(early);
-    await flush(1);
+    await advance(1);
     expect(loaderSteps(actions)).toEqual([...early, false]);
     expect(onSubmitClick).not.toHaveBeenCalled();
     expect(screen.getByText('Do you cook vegan meals?')).toBeTruthy();
@@ -215,7 +215,7 @@ test('a picked photo whose file is gone fails through the error policy, not a cr
     expect.objectContaining({ message: 'Could not read the picked file (404)' }),
     expect.any(Function),
   );
-  await flush(1000);
+  await advance(1000);
   expect(loaderSteps(actions)).toEqual([true, false]);
   expect(onSubmitClick).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();

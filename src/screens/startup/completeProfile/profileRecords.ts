@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PickedImage, ProfileDraft } from '../../../core/api';
+import { METHOD, STRING } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
 import type { UserData } from '../../../core/store';
 
@@ -102,6 +103,15 @@ export function buildDraft(fields: ProfileFields, user: UserData | undefined): P
 }
 
 /** The first failing check of a profile form, in order, or undefined when all pass. */
+/** The name and e-mail checks every first profile starts with, in the order they are reported. */
+export function nameEmailChecks(name: string, email: string): [failed: boolean, message: string][] {
+  return [
+    [name.trim() === '', STRING.validation.enter_name],
+    [email.trim() === '', STRING.validation.enter_email],
+    [METHOD.isEmailInvalid(email), STRING.validation.valid_email],
+  ];
+}
+
 export function firstProblem(
   checks: readonly (readonly [failed: boolean, message: string])[],
 ): string | undefined {
