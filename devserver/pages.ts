@@ -31,20 +31,29 @@ function html(reply: FastifyReply, title: string, body: string, status = 200): F
   return reply.code(status).type('text/html; charset=utf-8').send(doc);
 }
 
+/** A page that only says what went wrong, under its heading. */
+function errorPage(reply: FastifyReply, title: string, message: string, status: number) {
+  return html(
+    reply,
+    title,
+    `<h1>${escapeHtml(title)}</h1><p class="error">${escapeHtml(message)}</p>`,
+    status,
+  );
+}
+
+const checkoutExpired = (reply: FastifyReply) =>
+  errorPage(reply, 'Checkout', 'This checkout has expired.', 404);
+const linkExpired = (reply: FastifyReply) =>
+  errorPage(reply, 'Bank account', 'This link has expired.', 404);
+
 const euro = (n: number) => `€${n.toFixed(2)}`;
 
 export function registerPages(app: FastifyInstance, current: () => Model): void {
-  app.get<{ Params: { id: string } }>('/pay/:id', (req, reply) => {
+  app.get<{ Params: { id: string } }>('/c/pay/:id', (req, reply) => {
     const model = current();
     const r = model.reservations.get(model.paySessions.get(req.params.id) ?? '');
     const ev = r ? model.events.get(r.eventId) : undefined;
-    if (!r || !ev)
-      return html(
-        reply,
-        'Checkout',
-        '<h1>Checkout</h1><p class="error">This checkout has expired.</p>',
-        404,
-      );
+    if (!r || !ev) return checkoutExpired(reply);
     if (r.paid) return reply.redirect(`${model.origin}/api/success?${r._id}`, 303);
     const kind = r.type[0] === 1 ? 'Takeaway portions' : 'Dine-in seats';
     return html(
@@ -56,35 +65,24 @@ export function registerPages(app: FastifyInstance, current: () => Model): void 
   <div class="row"><span>${kind}</span><span>${r.guest} × ${euro(r.amount)}</span></div>
   <div class="row total"><span>Total</span><span>${euro(r.totalAmountToPay)}</span></div>
 </div>
-<form method="post" action="/pay/${req.params.id}/pay"><button class="primary" type="submit">Pay</button></form>
-<form method="post" action="/pay/${req.params.id}/cancel"><button class="secondary" type="submit">Cancel</button></form>`,
+<form method="post" action="/c/pay/${req.params.id}/pay"><button class="primary" type="submit">Pay</button></form>
+<form method="post" action="/c/pay/${req.params.id}/cancel"><button class="secondary" type="submit">Cancel</button></form>`,
     );
   });
 
-  app.post<{ Params: { id: string } }>('/pay/:id/pay', (req, reply) => {
+  app.post<{ Params: { id: string } }>('/c/pay/:id/pay', (req, reply) => {
     const model = current();
     const r = model.reservations.get(model.paySessions.get(req.params.id) ?? '');
-    if (!r)
-      return html(
-        reply,
-        'Checkout',
-        '<h1>Checkout</h1><p class="error">This checkout has expired.</p>',
-        404,
-      );
+    if (!r) return checkoutExpired(reply);
     try {
       model.pay(r);
     } catch (err) {
-      return html(
-        reply,
-        'Checkout',
-        `<h1>Checkout</h1><p class="error">${escapeHtml((err as Error).message)}</p>`,
-        409,
-      );
+      return errorPage(reply, 'Checkout', (err as Error).message, 409);
     }
     return reply.redirect(`${model.origin}/api/success?${r._id}`, 303);
   });
 
-  app.post<{ Params: { id: string } }>('/pay/:id/cancel', (req, reply) => {
+  app.post<{ Params: { id: string } }>('/c/pay/:id/cancel', (req, reply) => {
     const model = current();
     const id = model.paySessions.get(req.params.id);
     const r = model.reservations.get(id ?? '');
@@ -109,13 +107,7 @@ export function registerPages(app: FastifyInstance, current: () => Model): void 
   app.get<{ Params: { id: string } }>('/bank/onboarding/:id', (req, reply) => {
     const model = current();
     const account = model.accounts.get(model.bankSessions.get(req.params.id) ?? '');
-    if (!account)
-      return html(
-        reply,
-        'Bank account',
-        '<h1>Bank account</h1><p class="error">This link has expired.</p>',
-        404,
-      );
+    if (!account) return linkExpired(reply);
     return html(
       reply,
       'Link your bank account',
@@ -137,23 +129,12 @@ export function registerPages(app: FastifyInstance, current: () => Model): void 
     (req, reply) => {
       const model = current();
       const account = model.accounts.get(model.bankSessions.get(req.params.id) ?? '');
-      if (!account)
-        return html(
-          reply,
-          'Bank account',
-          '<h1>Bank account</h1><p class="error">This link has expired.</p>',
-          404,
-        );
+      if (!account) return linkExpired(reply);
       const holder = (req.body?.holder ?? '').trim();
       const bank = (req.body?.bank ?? '').trim();
       const iban = (req.body?.iban ?? '').replace(/\s+/g, '');
       if (!holder || !bank || iban.length < 8) {
-        return html(
-          reply,
-          'Bank account',
-          '<h1>Bank account</h1><p class="error">Please fill in every field.</p>',
-          400,
-        );
+        return errorPage(reply, 'Bank account', 'Please fill in every field.', 400);
       }
       account.bank = { account_holder_name: holder, bank_name: bank, last4: iban.slice(-4) };
       model.bankSessions.delete(req.params.id);

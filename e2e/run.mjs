@@ -24,7 +24,7 @@ const apiOrigin = `http://127.0.0.1:${apiPort}`;
 const outDir = path.join(root, 'dist-web');
 const appEnv = {
   EXPO_PUBLIC_API_URL: `${apiOrigin}/api/`,
-  EXPO_PUBLIC_STRIPE_PAY_URL: `${apiOrigin}/pay/`,
+  EXPO_PUBLIC_STRIPE_PAY_URL: `${apiOrigin}/c/pay/`,
   EXPO_PUBLIC_MAPS_URL: `${apiOrigin}/`,
   EXPO_PUBLIC_PHONE_AUTH: 'local',
   EXPO_PUBLIC_LOCAL_SMS_CODE: '123456',

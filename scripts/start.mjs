@@ -42,7 +42,7 @@ run('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'],
   BROWSER: 'none',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || `${apiOrigin}/api/`,
-  EXPO_PUBLIC_STRIPE_PAY_URL: process.env.EXPO_PUBLIC_STRIPE_PAY_URL || `${apiOrigin}/pay/`,
+  EXPO_PUBLIC_STRIPE_PAY_URL: process.env.EXPO_PUBLIC_STRIPE_PAY_URL || `${apiOrigin}/c/pay/`,
   EXPO_PUBLIC_MAPS_URL: process.env.EXPO_PUBLIC_MAPS_URL || `${apiOrigin}/`,
 });
 

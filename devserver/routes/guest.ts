@@ -116,7 +116,7 @@ export const guestOps: Op[] = [
       const r = ctx.model.book(account._id, ev, { guest, type: t, name });
       const session = ctx.model.newToken();
       ctx.model.paySessions.set(session, r._id);
-      return { result: `${ctx.model.origin}/pay/${session}`, message: 'Reservation created' };
+      return { result: `${ctx.model.origin}/c/pay/${session}`, message: 'Reservation created' };
     },
   },
   {

@@ -247,7 +247,7 @@ const CASES: Case[] = [
         },
       };
     },
-    check: (r) => assert.ok(r.startsWith(`${origin()}/pay/`)),
+    check: (r) => assert.ok(r.startsWith(`${origin()}/c/pay/`)),
   },
   {
     op: 'filter_list',

@@ -84,7 +84,7 @@ describe('booking', () => {
     const s = await state();
     const res = s.reservations.find((x: any) => x.state === 'unpaid');
     assert.equal(res.totalAmountToPay, 45);
-    assert.ok(r.body.result.startsWith(`${origin()}/pay/`));
+    assert.ok(r.body.result.startsWith(`${origin()}/c/pay/`));
   });
 
   test('paying leads to the success address; the reservation is then listed and readable', async () => {
@@ -119,7 +119,9 @@ describe('booking', () => {
     assert.equal((await eventNamed('Fresh pasta workshop dinner')).freeDineIn, 0);
     const away = await checkout(url, 'cancel');
     assert.ok(
-      !away.includes('/pay/') && !away.includes('/api/checkout') && !away.includes('/api/success'),
+      !away.includes('/c/pay/') &&
+        !away.includes('/api/checkout') &&
+        !away.includes('/api/success'),
       away,
     );
     assert.equal((await eventNamed('Fresh pasta workshop dinner')).freeDineIn, 1);

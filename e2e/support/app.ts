@@ -69,6 +69,8 @@ export interface OpenOptions {
    */
   prepare?: () => Promise<Record<string, string> | void>;
   viewport?: { width: number; height: number };
+  /** Runs on the new page before it loads (to add init scripts, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -79,15 +81,13 @@ export interface AppPage {
 
 /** Opens the app on a fresh seed; the journey fails on any page error or outside request. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppPage> {
-  const { page, errors, outside } = await openPage(t, APP_URL, options, null);
+  const { page, errors, outside } = await openPage(t, APP_URL, options, null, options.beforeLoad);
   return { page, errors, outside };
 }
 
 export interface GalleryOptions extends OpenOptions {
   /** Console errors a journey expects (the browser's own report of a blocked script, say). */
   expectedConsoleErrors?: RegExp[];
-  /** Runs on the new page before it loads (to add init scripts, say). */
-  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface GalleryPage extends AppPage {

@@ -5,11 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { App } from './App';
+import { CONFIG } from './config';
 import type { ScreenRegistry } from './navigation/routes';
 import { type AppStore, store as appStore } from './store';
 import { COLORS, FONT_ASSETS } from './theme';
 import { ExitGate } from '../platform/exit';
+import { configurePhoneAuth } from '../platform/phoneAuth';
 import { startForegroundHandling } from '../platform/push';
+
+// The platform layer does not read settings itself; the root hands them over once.
+configurePhoneAuth({ mode: CONFIG.phoneAuth, localSmsCode: CONFIG.localSmsCode });
 
 export interface SetupProps {
   /** The screens the navigator mounts, by route name (the core never imports a screen). */

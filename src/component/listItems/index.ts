@@ -1,6 +1,6 @@
 // The list rows screens reach by name.
-// Still to join as their rows are built: ImageSliderListItem, ReservationGuestItem,
-// ReservationTypeItem, ReservationItem, GuestReservationItem.
+// Still to join as their rows are built: ReservationTypeItem, ReservationItem,
+// GuestReservationItem.
 // EventTypeOptionItem is a form tile, not one of these rows: import it from
 // './EventTypeOptionItem'.
 export { AddItemsImageItem } from './AddItemsImageItem';

@@ -166,6 +166,7 @@ function appendPhoto(form: MultipartForm, photo: unknown): void {
 }
 
 function isSet(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
   return value !== undefined && value !== null && value !== '';
 }
 

@@ -662,6 +662,18 @@ describe('builders', () => {
     expect(lastRequest().parts).toEqual([...photoParts, text('name', 'Ann')]);
   });
 
+  test.each([
+    [[], []],
+    ['', []],
+    [[1, 0], [text('preferenceAnswer', '[1,0]')]],
+  ])(
+    'host_update_profile sends preferenceAnswer %p only when it holds answers',
+    (answers, parts) => {
+      const form = APIJSON.host_update_profile({ photo: {}, preferenceAnswer: answers } as never);
+      expect(form.parts).toEqual(parts);
+    },
+  );
+
   test('complete_profile with the stored address sends photo "" and all six text fields', () => {
     const form = APIJSON.complete_profile({ photo: 'https://cdn.test/me.jpg', name: 'Ann' });
     expect(form.parts.map((part) => part.name)).toEqual([

@@ -4,7 +4,7 @@ describe('readConfig', () => {
   test('an empty environment gives the local defaults', () => {
     expect(readConfig({})).toEqual({
       apiUrl: 'http://127.0.0.1:4010/api/',
-      stripePayUrl: 'http://127.0.0.1:4010/pay/',
+      stripePayUrl: 'http://127.0.0.1:4010/c/pay/',
       crashWebhookUrl: '',
       mapsApiKey: '',
       mapsUrl: 'http://127.0.0.1:4010/',

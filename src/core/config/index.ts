@@ -40,7 +40,7 @@ export type ConfigVariable =
 
 export const CONFIG_DEFAULTS: Readonly<AppConfig> = Object.freeze({
   apiUrl: 'http://127.0.0.1:4010/api/',
-  stripePayUrl: 'http://127.0.0.1:4010/pay/',
+  stripePayUrl: 'http://127.0.0.1:4010/c/pay/',
   crashWebhookUrl: '',
   mapsApiKey: '',
   mapsUrl: 'http://127.0.0.1:4010/',

@@ -45,13 +45,11 @@ function toNumber(value: unknown): number {
 }
 
 /**
- * Replaces the three server-driven limits. `EDIT_EVENT_HOUR` takes the whole part of `hours`;
- * a missing or non-numeric `hours` leaves NaN, so no event start ever compares as far enough
- * ahead and editing is never offered. A price that is not a number keeps the current bound
- * (0 until the master data arrives) so the guest filter's slider always gets numbers.
+ * Replaces the three server-driven limits. `EDIT_EVENT_HOUR` takes the whole part of `hours`.
+ * A value that is not a finite number keeps the current limit (the defaults until the master
+ * data arrives), so the edit rule and the guest filter's slider always get numbers.
  */
 export function applyMasterLimits(master: MasterLimits): void {
-  // A value the server sends that is not a finite number keeps the current limit.
   const hours = Math.trunc(toNumber(master.hours));
   if (Number.isFinite(hours)) CONSTANTS.EDIT_EVENT_HOUR = hours;
   const minPrice = toNumber(master.minPrice);

@@ -3,7 +3,9 @@
 import { phoneAuth } from './service';
 import type { SmsCodeListener } from './types';
 
-export type { ConfirmedPhone, PhoneAuthService, SmsCodeListener } from './types';
+export { configurePhoneAuth } from './service';
+
+export type { ConfirmedPhone, PhoneAuthService, PhoneAuthSettings, SmsCodeListener } from './types';
 export { authErrorCode } from './errors';
 export { createLocalPhoneAuth } from './local';
 

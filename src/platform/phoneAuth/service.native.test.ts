@@ -1,7 +1,5 @@
-const mockConfig = { phoneAuth: '', localSmsCode: '246810' };
 const mockVerify = jest.fn(() => ({ on: jest.fn() }));
 
-jest.mock('../../core/config', () => ({ CONFIG: mockConfig }));
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => 'auth',
   verifyPhoneNumber: mockVerify,
@@ -16,13 +14,13 @@ const noop = {
   onError: jest.fn(),
 };
 
-function load(mode: string) {
-  mockConfig.phoneAuth = mode;
+function load(mode: '' | 'local') {
   let service!: typeof import('./service.native');
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     service = require('./service.native');
   });
+  service.configurePhoneAuth({ mode, localSmsCode: '246810' });
   return service.phoneAuth;
 }
 

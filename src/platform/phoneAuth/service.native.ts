@@ -1,6 +1,5 @@
-import { CONFIG } from '../../core/config';
 import { createLocalPhoneAuth } from './local';
-import type { PhoneAuthService } from './types';
+import type { PhoneAuthService, PhoneAuthSettings } from './types';
 
 let firebase: PhoneAuthService | undefined;
 
@@ -15,9 +14,13 @@ function firebaseAuth(): PhoneAuthService {
   return firebase;
 }
 
-const local = CONFIG.phoneAuth === 'local' ? createLocalPhoneAuth(CONFIG.localSmsCode) : null;
+let local: PhoneAuthService | null = null;
 
-// Devices use Firebase unless the local stand-in is asked for explicitly.
+/** Devices use Firebase unless the local stand-in is asked for explicitly. */
+export function configurePhoneAuth(settings: PhoneAuthSettings): void {
+  local = settings.mode === 'local' ? createLocalPhoneAuth(settings.localSmsCode) : null;
+}
+
 export const phoneAuth: PhoneAuthService = {
   requestCode: (phoneNumber, listener) =>
     (local ?? firebaseAuth()).requestCode(phoneNumber, listener),

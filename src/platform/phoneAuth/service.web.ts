@@ -1,11 +1,20 @@
-import { CONFIG } from '../../core/config';
 import { createLocalPhoneAuth } from './local';
-import type { PhoneAuthService } from './types';
+import type { PhoneAuthService, PhoneAuthSettings } from './types';
 
 // Firebase's phone sign-in is native-only in this app, so the browser always uses the local
-// stand-in, whatever the setting says.
-if (CONFIG.phoneAuth === 'firebase' && process.env.NODE_ENV !== 'production') {
-  console.warn('EXPO_PUBLIC_PHONE_AUTH=firebase is not available on the web; using local sign-in.');
+// stand-in, whatever the setting says. Until the app hands over its settings no code is accepted.
+let local: PhoneAuthService = createLocalPhoneAuth('');
+
+export function configurePhoneAuth(settings: PhoneAuthSettings): void {
+  if (settings.mode === 'firebase' && process.env.NODE_ENV !== 'production') {
+    console.warn(
+      'EXPO_PUBLIC_PHONE_AUTH=firebase is not available on the web; using local sign-in.',
+    );
+  }
+  local = createLocalPhoneAuth(settings.localSmsCode);
 }
 
-export const phoneAuth: PhoneAuthService = createLocalPhoneAuth(CONFIG.localSmsCode);
+export const phoneAuth: PhoneAuthService = {
+  requestCode: (phoneNumber, listener) => local.requestCode(phoneNumber, listener),
+  confirmCode: (verificationId, code) => local.confirmCode(verificationId, code),
+};

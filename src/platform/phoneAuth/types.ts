@@ -22,3 +22,10 @@ export interface PhoneAuthService {
   /** Signs in with the id of a code request and the code the user typed. */
   confirmCode(verificationId: string, code: string): Promise<ConfirmedPhone>;
 }
+
+/** How sign-in is served: '' is the platform's own way (Firebase on devices, local on the web). */
+export interface PhoneAuthSettings {
+  mode: '' | 'firebase' | 'local';
+  /** The one code the local stand-in accepts. */
+  localSmsCode: string;
+}

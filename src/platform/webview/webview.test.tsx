@@ -46,18 +46,18 @@ test.each([
 
 test.each([
   [
-    { type: 'tavro:location', url: 'http://127.0.0.1:4010/pay/1' },
+    { type: 'tavro:location', url: 'http://127.0.0.1:4010/c/pay/1' },
     'http://127.0.0.1:4010',
-    'http://127.0.0.1:4010/pay/1',
+    'http://127.0.0.1:4010/c/pay/1',
   ],
   [{ type: 'tavro:location', url: 'https://other.example/x' }, 'http://127.0.0.1:4010', undefined],
   [{ type: 'tavro:location', url: 'javascript:alert(1)' }, 'http://127.0.0.1:4010', undefined],
   [
-    { type: 'tavro:height', url: 'http://127.0.0.1:4010/pay/1' },
+    { type: 'tavro:height', url: 'http://127.0.0.1:4010/c/pay/1' },
     'http://127.0.0.1:4010',
     undefined,
   ],
-  ['http://127.0.0.1:4010/pay/1', 'http://127.0.0.1:4010', undefined],
+  ['http://127.0.0.1:4010/c/pay/1', 'http://127.0.0.1:4010', undefined],
 ])('location message %p from %s reads %p', (data, origin, url) => {
   expect(readLocationMessage(data, origin)).toBe(url);
 });
@@ -99,14 +99,14 @@ describe('WatchedWebPage on a device', () => {
     render(
       <WatchedWebPage
         testID="pay"
-        source={{ uri: 'http://127.0.0.1:4010/pay/1' }}
+        source={{ uri: 'http://127.0.0.1:4010/c/pay/1' }}
         onAddressChange={onAddressChange}
         onLoadEnd={onLoadEnd}
       />,
     );
     const view = () => screen.getByTestId('pay');
-    act(() => view().props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1:4010/pay/1' } }));
-    act(() => view().props.onNavigationStateChange({ url: 'http://127.0.0.1:4010/pay/1' }));
+    act(() => view().props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1:4010/c/pay/1' } }));
+    act(() => view().props.onNavigationStateChange({ url: 'http://127.0.0.1:4010/c/pay/1' }));
     act(() =>
       view().props.onNavigationStateChange({ url: 'http://127.0.0.1:4010/api/success?r1' }),
     );
@@ -114,7 +114,7 @@ describe('WatchedWebPage on a device', () => {
       view().props.onLoadEnd({ nativeEvent: { url: 'http://127.0.0.1:4010/api/success?r1' } }),
     );
     expect(onAddressChange.mock.calls).toEqual([
-      ['http://127.0.0.1:4010/pay/1'],
+      ['http://127.0.0.1:4010/c/pay/1'],
       ['http://127.0.0.1:4010/api/success?r1'],
     ]);
     expect(onLoadEnd).toHaveBeenCalledWith('http://127.0.0.1:4010/api/success?r1');
