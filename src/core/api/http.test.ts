@@ -158,6 +158,25 @@ describe('outcomes', () => {
   });
 
   test.each([
+    [
+      'a text body',
+      () => new HttpResponse('<h1>Bad gateway</h1>', { status: 502 }),
+      '<h1>Bad gateway</h1>',
+    ],
+    ['no body', () => new HttpResponse(null, { status: 418 }), undefined],
+    ['a JSON text', () => HttpResponse.json('teapot', { status: 400 }), 'teapot'],
+  ])(
+    'an answer outside 2xx with %s rejects with an ApiError carrying it',
+    async (_l, reply, data) => {
+      answerBy(reply);
+      const failure = await getRequest('masterData').catch((error: unknown) => error);
+      expect(failure).not.toBeInstanceOf(Error);
+      expect(failure).toMatchObject({ status: expect.any(Number), data });
+      expect((failure as { code: number }).code).toBe((failure as { status: number }).status);
+    },
+  );
+
+  test.each([
     ['a JSON list', () => HttpResponse.json([1, 2])],
     ['plain text', () => new HttpResponse('<html>gateway</html>', { status: 200 })],
     ['an empty body', () => new HttpResponse(null, { status: 204 })],

@@ -72,6 +72,16 @@ const cases: [string, unknown, Flags, string | null, boolean][] = [
   ],
   ['status 404 as text', { status: '404', code: '404' }, {}, null, false],
   ['nothing', undefined, {}, null, false],
+  // What a confused server may send: no garbage toast, the policy still acts on the status.
+  ['HTTP 418 without a body', apiError(418, undefined), {}, null, false],
+  ['HTTP 502 with a text body', apiError(502, '<h1>Bad gateway</h1>'), {}, null, false],
+  ['HTTP 401 with a text body', apiError(401, 'Unauthorized'), {}, null, true],
+  ['HTTP 401 with a number message', apiError(401, { message: 401 }), {}, null, true],
+  ['HTTP 403 with a record message', apiError(403, { message: { text: 'x' } }), {}, null, true],
+  ['body status 0 with a number message', { status: 0, message: 0, code: 200 }, {}, null, false],
+  ['body status 0 with a list message', { status: 0, message: ['x'], code: 200 }, {}, null, false],
+  ['a text', 'Network Error', {}, null, false],
+  ['a list', [500], {}, null, false],
 ];
 
 const signedIn = {

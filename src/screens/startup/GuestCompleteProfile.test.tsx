@@ -246,3 +246,53 @@ test('the back arrow goes back one screen', async () => {
   await press('Back');
   expect(goBack).toHaveBeenCalledTimes(1);
 });
+
+describe('malformed server answers', () => {
+  test.each([
+    ['result a text', ok('saved')],
+    ['result a list', ok([SAVED])],
+    ['no result and a message that is a number', { status: 200, message: 5, code: 200 }],
+  ])('%s: nothing is stored, the form stays and can be sent again', async (_label, answer) => {
+    save.mockResolvedValueOnce(answer);
+    const { actions, store } = await open({ isFromLogin: true }, STORED);
+    await type(PL.name, 'Bea');
+    await press('Complete registration');
+    expect(loaderSteps(actions)).toEqual([true, false]);
+    expect(reset).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().common.userData).toEqual({});
+    expect(await storedPref('PREF_USER_DETAILS')).toEqual(STORED);
+    expect(screen.getByPlaceholderText(PL.name).props.value).toBe('Bea');
+
+    await press('Complete registration');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['HTTP 418 without a body', { status: 418, code: 418, data: undefined, statusText: '' }],
+    ['HTTP 502 with a text body', { status: 502, code: 502, data: 'Bad gateway', statusText: '' }],
+    ['a body status 422 whose message is a record', { status: 422, message: {}, code: 200 }],
+  ])('%s: the loader hides and the typed values stay', async (_label, failure) => {
+    save.mockImplementationOnce(() =>
+      'data' in failure ? Promise.reject(failure) : Promise.resolve(failure),
+    );
+    const { actions } = await open({ isFromLogin: true }, STORED);
+    await type(PL.email, 'bea@example.com');
+    await press('Complete registration');
+    await advance(1000);
+    expect(loaderSteps(actions)).toEqual([true, false]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText(PL.email).props.value).toBe('bea@example.com');
+  });
+
+  test.each([
+    ['a text', 'Bo'],
+    ['a list', [STORED]],
+    ['a record with fields of the wrong type', { name: 3, email: {}, countryCode: 31, photo: 1 }],
+  ])('a stored user record that is %s opens an empty form', async (_label, stored) => {
+    await open({ isFromLogin: true }, stored);
+    expect(screen.getByPlaceholderText(PL.name).props.value).toBe('');
+    expect(screen.getByPlaceholderText(PL.email).props.value).toBe('');
+  });
+});

@@ -33,6 +33,7 @@ import {
   type HeldPhoto,
 } from './completeProfile/profileRecords';
 import { LOADER_HIDE_DELAY_MS } from './completeProfile/QuestionStep';
+import { asUserRecord } from './routing';
 
 const FIELD = ENUM.complete_profile;
 const DEFAULT_DIAL_CODE = '+31';
@@ -102,8 +103,8 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
 
   const successHandler = (answer: ApiResponse<UserProfile>) => {
     dispatch(updateLoader(false));
-    const user = answer.result;
-    if (!user || typeof user !== 'object') return;
+    const user = asUserRecord(answer.result);
+    if (!user) return;
     METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
     dispatch(addUserInfo(user));
     METHOD.showToast(answer.message);

@@ -389,3 +389,62 @@ describe('notification permission at start', () => {
     expect(moves(timeline)).toEqual([['replace', 'IntroScreen']]);
   });
 });
+
+describe('malformed master data', () => {
+  test.each([
+    ['a text', 'master'],
+    ['a list', [MASTER]],
+    ['null', null],
+  ])('a result that is %s: the server-error dialog, no routing', async (_label, result) => {
+    masterData.mockResolvedValue(ok(result));
+    const { store } = await start();
+    await advance(ROUTE_DELAY_MS);
+    expect(store.getState().common.isUpdateServerError).toBe(true);
+    expect(store.getState().common.cuisineList).toEqual([]);
+    expect(moves(timeline)).toEqual([]);
+  });
+
+  test.each([
+    ['HTTP 400 with a body', { status: 400, code: 400, data: { message: 'bad' }, statusText: '' }],
+    ['HTTP 418 without a body', { status: 418, code: 418, data: undefined, statusText: '' }],
+    ['HTTP 502 with a text body', { status: 502, code: 502, data: '<h1>502</h1>', statusText: '' }],
+    ['an answer that is not JSON', new Error('The answer is not a JSON object')],
+  ])('%s leaves a way on: a dialog, never a bare logo', async (_label, failure) => {
+    masterData.mockRejectedValue(failure);
+    const { store } = await start();
+    const { isUpdateServerError } = store.getState().common;
+    const offered = isUpdateServerError || screen.queryByText('No internet connection') !== null;
+    expect(offered).toBe(true);
+    expect(moves(timeline)).toEqual([]);
+  });
+
+  test.each([
+    ['question a record', { question: { _id: 'q1' } }],
+    ['question a text', { question: 'Do you cook?' }],
+    ['cusiine a record', { cusiine: { _id: 'c1', name: 'Thai' } }],
+    ['hours a record', { hours: { value: 3 } }],
+    ['prices that are texts of words', { minPrice: 'low', maxPrice: 'high' }],
+  ])('%s: the start goes on with what is usable', async (_label, over) => {
+    masterData.mockResolvedValue(ok({ ...MASTER, ...over }));
+    const { store } = await startAndRoute();
+    expect(moves(timeline)).toEqual([['replace', 'IntroScreen']]);
+    const { quePrefList, cuisineList } = store.getState().common;
+    expect(quePrefList).toEqual('question' in over ? [] : MASTER.question);
+    expect(cuisineList).toEqual('cusiine' in over ? [] : MASTER.cusiine);
+    expect(CONSTANTS.EDIT_EVENT_HOUR).toBe('hours' in over ? 2 : 4);
+    expect([CONSTANTS.MIN_PRICE, CONSTANTS.MAX_PRICE]).toEqual(
+      'minPrice' in over ? [0, 0] : [5, 80],
+    );
+  });
+
+  test('cuisines without a name to show are left out of the store and the storage', async () => {
+    const kept = { _id: 'c2', name: 'Thai' };
+    masterData.mockResolvedValue(
+      ok({ ...MASTER, cusiine: [null, 'Greek', { _id: 'c1' }, { _id: 'c3', name: 4 }, kept] }),
+    );
+    const { store } = await startAndRoute();
+    expect(store.getState().common.cuisineList).toEqual([kept]);
+    expect(await storedPref('MASTER_CUISINE_LIST')).toEqual([kept]);
+    expect(moves(timeline)).toEqual([['replace', 'IntroScreen']]);
+  });
+});

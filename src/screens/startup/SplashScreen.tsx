@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkModal } from '../../component/modals';
-import { API_REF, REQUEST, type ApiResponse, type MasterData } from '../../core/api';
+import { API_REF, REQUEST, type ApiResponse, type Cuisine, type MasterData } from '../../core/api';
 import { applyMasterLimits, CONSTANTS, METHOD } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
 import { addCuisines, addQuestions, updateServerErrorFlag, useAppDispatch } from '../../core/store';
@@ -44,6 +44,17 @@ function finiteOr(value: unknown, fallback: number): unknown {
         ? Number(value)
         : Number.NaN;
   return Number.isFinite(n) ? value : fallback;
+}
+
+/** The cuisines that can be offered as choices: records with a name to show. */
+export function showableCuisines(list: readonly unknown[]): Cuisine[] {
+  return list.filter(
+    (entry): entry is Cuisine =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      typeof (entry as { name?: unknown }).name === 'string' &&
+      (entry as { name: string }).name.trim() !== '',
+  );
 }
 
 // Android asks for the notification permission here; iOS asks through the messaging service
@@ -129,8 +140,9 @@ export default function SplashScreen() {
       });
       if (Array.isArray(master.question)) dispatch(addQuestions(master.question));
       if (Array.isArray(master.cusiine)) {
-        METHOD.savePref(CONSTANTS.MASTER_CUISINE_LIST, master.cusiine);
-        dispatch(addCuisines(master.cusiine));
+        const cuisines = showableCuisines(master.cusiine);
+        METHOD.savePref(CONSTANTS.MASTER_CUISINE_LIST, cuisines);
+        dispatch(addCuisines(cuisines));
       }
     },
     [dispatch, getToken],
@@ -176,7 +188,8 @@ export default function SplashScreen() {
     if (!current()) return;
     const master = answer?.result;
     if (answer?.status !== 200) errorsHandler(answer);
-    else if (master && typeof master === 'object') successHandler(mount, master);
+    else if (master && typeof master === 'object' && !Array.isArray(master))
+      successHandler(mount, master);
     else dispatch(updateServerErrorFlag(true));
   }, [dispatch, errorsHandler, later, onNetworkModal, successHandler]);
 

@@ -250,6 +250,78 @@ describe('the server login', () => {
   });
 });
 
+describe('malformed server logins', () => {
+  const { accessToken: _dropped, ...NO_TOKEN } = USER;
+
+  test.each([
+    ['result null', answer(null)],
+    ['result a text', answer('signed in')],
+    ['result a list', answer([USER])],
+    ['a record without a token', answer(NO_TOKEN)],
+    ['a record whose token is no text', answer({ ...USER, accessToken: { value: 'x' } })],
+  ])('%s: nothing stored, a message, and the code can be sent again', async (_label, first) => {
+    login.mockResolvedValueOnce(first);
+    const { store } = await open();
+    await type('123456');
+    await advance(LOADER_HIDE_DELAY_MS);
+    expect(store.getState().common).toMatchObject({ isLoading: false, userData: {} });
+    expect(toast).toHaveBeenCalledWith('The sign-in could not be completed. Please try again.');
+    expect(await storedPref('PREF_USER_DETAILS')).toBeUndefined();
+    expect(await storedPref('PREF_IS_LOGIN')).toBeUndefined();
+    await expect(METHOD.getPref('PREF_TOKEN')).rejects.toBe(false);
+    expect(moves(timeline)).toEqual([]);
+
+    fireEvent(codeField(), 'submitEditing');
+    await advance();
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(moves(timeline)).toEqual([['reset', dashboard()]]);
+  });
+
+  test.each([
+    ['HTTP 400 with a body', { status: 400, code: 400, data: { message: 'bad' }, statusText: '' }],
+    ['HTTP 418 without a body', { status: 418, code: 418, data: undefined, statusText: '' }],
+    ['HTTP 502 with a text body', { status: 502, code: 502, data: '<h1>502</h1>', statusText: '' }],
+    ['an answer that is not JSON', new Error('The answer is not a JSON object')],
+  ])('%s: the loader hides, the code stays and a new try is possible', async (_label, failure) => {
+    login.mockRejectedValueOnce(failure);
+    const { store } = await open();
+    await type('123456');
+    await advance(LOADER_HIDE_DELAY_MS);
+    expect(store.getState().common.isLoading).toBe(false);
+    expect(boxes()).toBe('123456');
+    expect(moves(timeline)).toEqual([]);
+    fireEvent(codeField(), 'submitEditing');
+    await advance();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a body status as text', { status: '200', message: 'ok', result: USER, code: 200 }],
+    ['a body status with a number message', { status: 422, message: 12, code: 200 }],
+    ['a body status with a record message', { status: 0, message: { text: 'x' }, code: 200 }],
+  ])('%s: no sign-in, no garbage toast, the loader hides', async (_label, body) => {
+    login.mockResolvedValueOnce(body);
+    const { store } = await open();
+    await type('123456');
+    await advance(LOADER_HIDE_DELAY_MS);
+    expect(store.getState().common.isLoading).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(moves(timeline)).toEqual([]);
+  });
+
+  test.each([
+    ['userType a text', { userType: '1' }, 'GuestCompleteProfile'],
+    ['userType a number', { userType: 1 }, 'CompleteProfile'],
+    ['userType an empty list', { userType: [] }, 'GuestCompleteProfile'],
+    ['isRegistered the text "true"', { userType: [1], isRegistered: 'true' }, 'CompleteProfile'],
+  ])('%s routes without a crash', async (_label, over, route) => {
+    login.mockResolvedValueOnce(answer({ ...USER, isRegistered: false, ...over }));
+    await open();
+    await type('123456');
+    expect(moves(timeline)).toEqual([['navigate', route, expect.anything()]]);
+  });
+});
+
 describe('where sign-in returns to', () => {
   const host = (over: object) => ({ ...USER, userType: [1], ...over });
   const guest = (over: object) => ({ ...USER, userType: [2], ...over });

@@ -118,7 +118,10 @@ export default function Verification({ route, navigation }: VerificationProps) {
     async (answer: ApiResponse<UserProfile>) => {
       dispatch(updateLoader(false));
       const user = asUserRecord(answer.result);
-      if (!user) {
+      // Without its bearer token the account cannot be used: every later call would end in a
+      // logout, taking what the user types next with it.
+      if (!user || typeof user.accessToken !== 'string' || user.accessToken === '') {
+        METHOD.showToast(STARTUP_TEXT.signInIncomplete);
         release();
         return;
       }

@@ -1,6 +1,7 @@
 // Messages of the sign-in screens that the shared text table does not hold.
 export const STARTUP_TEXT = {
   smsNoAnswer: 'The SMS code could not be requested. Please try again.',
+  signInIncomplete: 'The sign-in could not be completed. Please try again.',
 };
 
 /** Toasts for the phone sign-in error codes that each screen knows; others show nothing. */

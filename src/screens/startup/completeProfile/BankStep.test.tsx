@@ -226,3 +226,59 @@ describe('linking on the onboarding page', () => {
     expect(shown()).toBe('page');
   });
 });
+
+describe('malformed server answers', () => {
+  test.each([
+    ['a list', [SUMMARY]],
+    ['null', null],
+    ['fields that are numbers', { account_holder_name: 12, last4: 4300, bank_name: 7 }],
+    ['last4 a record', { ...SUMMARY, last4: { digits: '4300' } }],
+    ['last4 not a finite number', { ...SUMMARY, last4: Number.NaN }],
+  ])('an account summary that is %s leaves "Connect bank account"', async (_label, result) => {
+    getBank.mockResolvedValueOnce(answer(200, result));
+    const { actions } = await open();
+    expect(shown()).toBe('connect');
+    expect(loaderSteps(actions)).toEqual([false]);
+    expect(await storedPref('IS_BANK_DETAILS')).toBeUndefined();
+  });
+
+  test.each([
+    ['HTTP 400 with a body', { status: 400, code: 400, data: { message: 'bad' }, statusText: '' }],
+    ['HTTP 418 without a body', { status: 418, code: 418, data: undefined, statusText: '' }],
+    ['an answer that is not JSON', new Error('The answer is not a JSON object')],
+  ])('a check that fails with %s leaves "Connect bank account"', async (_label, failure) => {
+    getBank.mockRejectedValueOnce(failure);
+    await open();
+    await advance(1000);
+    expect(shown()).toBe('connect');
+  });
+
+  test.each([
+    ['a number', 42],
+    ['a record', { url: PAGE }],
+    ['a list', [PAGE]],
+  ])('a page address that is %s gives a message and the button again', async (_label, result) => {
+    updateBank.mockResolvedValueOnce(answer(200, result));
+    const { actions } = await open();
+    await press('Connect bank account');
+    expect(showToast).toHaveBeenCalledWith(
+      'The bank account page could not be opened. Please try again.',
+    );
+    expect(loaderSteps(actions).at(-1)).toBe(false);
+    expect(shown()).toBe('connect');
+    await press('Connect bank account');
+    expect(shown()).toBe('page');
+  });
+
+  test.each([
+    ['HTTP 418 without a body', { status: 418, code: 418, data: undefined, statusText: '' }],
+    ['HTTP 502 with a text body', { status: 502, code: 502, data: 'Bad gateway', statusText: '' }],
+  ])('asking for the page with %s: the loader hides and the button stays', async (_l, failure) => {
+    updateBank.mockRejectedValueOnce(failure);
+    const { actions } = await open();
+    await press('Connect bank account');
+    await advance(1000);
+    expect(loaderSteps(actions).at(-1)).toBe(false);
+    expect(shown()).toBe('connect');
+  });
+});

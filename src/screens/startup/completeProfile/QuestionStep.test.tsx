@@ -236,3 +236,55 @@ test('offline, nothing is sent until "Retry" finds the network again', async () 
   expect(send).toHaveBeenCalledTimes(1);
   expect(onSubmitClick).toHaveBeenCalledTimes(1);
 });
+
+describe('malformed server answers', () => {
+  test.each([
+    ['result a text', ok('saved')],
+    ['result a list', ok([SAVED])],
+    ['result null', ok(null)],
+    ['a number for the message and no result', { status: 200, message: 7, code: 200 }],
+  ])('%s: the loader hides, nothing is stored and Next works again', async (_label, answer) => {
+    send.mockResolvedValueOnce(answer);
+    const { onSubmitClick, store, actions } = renderStep();
+    await press('Next');
+    await advance(1000);
+    expect(loaderSteps(actions).at(-1)).toBe(false);
+    expect(onSubmitClick).not.toHaveBeenCalled();
+    expect(store.getState().common.userData).toEqual(DRAFT);
+    expect(await storedPref('PREF_USER_DETAILS')).toBeUndefined();
+
+    await press('Next');
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(onSubmitClick).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['HTTP 400 with a body', { status: 400, code: 400, data: { message: 'bad' }, statusText: '' }],
+    ['HTTP 418 without a body', { status: 418, code: 418, data: undefined, statusText: '' }],
+    ['HTTP 502 with a text body', { status: 502, code: 502, data: '<html>', statusText: '' }],
+    ['a body whose message is a record', { status: 422, message: { a: 1 }, code: 200 }],
+  ])('%s: the loader hides and the answers stay for another try', async (_label, failure) => {
+    send.mockImplementationOnce(() =>
+      'data' in failure ? Promise.reject(failure) : Promise.resolve(failure),
+    );
+    const { onSubmitClick, actions } = renderStep({}, DRAFT);
+    await press('No', 0);
+    await press('Yes', 0);
+    await press('Next');
+    await advance(1000);
+    expect(loaderSteps(actions)).toEqual([true, false]);
+    expect(onSubmitClick).not.toHaveBeenCalled();
+    await press('Next');
+    expect(Object.fromEntries(partsOf(send.mock.calls[1][0])).preferenceAnswer).toBe('[1,0,0]');
+  });
+
+  test.each([
+    ['entries that are not records', [null, 'text', 3]],
+    ['questions that are no text', [{ _id: 1, question: { text: 'x' } }, { question: ['a'] }]],
+  ])('a question list with %s renders and sends one answer per entry', async (_label, list) => {
+    renderStep({ quePrefList: list });
+    expect(screen.getAllByRole('button', { name: 'Yes' })).toHaveLength(list.length);
+    await press('Next');
+    expect(sentParts().preferenceAnswer).toBe(JSON.stringify(list.map(() => 0)));
+  });
+});

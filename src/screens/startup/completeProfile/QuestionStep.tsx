@@ -23,6 +23,7 @@ import {
   type UserData,
 } from '../../../core/store';
 import { COLORS, SIZES } from '../../../core/theme';
+import { asUserRecord } from '../routing';
 import { profileFormStyles } from './formStyles';
 import { isFilledText } from './profileRecords';
 
@@ -83,8 +84,8 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
 
   const successHandler = (answer: ApiResponse<UserProfile>) => {
     dispatch(updateLoader(false));
-    const user = answer.result;
-    if (!user || typeof user !== 'object') return;
+    const user = asUserRecord(answer.result);
+    if (!user) return;
     METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
     dispatch(addUserInfo(user));
     onSubmitClick();
