@@ -36,16 +36,6 @@ async function readStoredToken(): Promise<string> {
   return typeof token === 'string' ? token : '';
 }
 
-function finiteOr(value: unknown, fallback: number): unknown {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(n) ? value : fallback;
-}
-
 /** The cuisines that can be offered as choices: records with a name to show. */
 export function showableCuisines(list: readonly unknown[]): Cuisine[] {
   return list.filter(
@@ -133,8 +123,9 @@ export default function SplashScreen() {
   const successHandler = useCallback(
     (mount: number, master: MasterData) => {
       getToken(mount).catch(() => undefined);
+      // Limits that are not finite numbers keep their defaults.
       applyMasterLimits({
-        hours: finiteOr(master.hours, CONSTANTS.EDIT_EVENT_HOUR),
+        hours: master.hours,
         minPrice: master.minPrice,
         maxPrice: master.maxPrice,
       });
