@@ -30,8 +30,7 @@ const ROW_SECTIONS: [section: string, shows: { text?: string; button?: string; l
     ['event-review', { text: 'So many flavours. Luca is a great host.' }],
     ['question', { text: 'Do you have pets at home?' }],
     ['host-review', { text: 'Lovely tiramisu, generous portions.' }],
-    // Picture tiles carry their name as label (react-native-web gives "imagebutton" no role).
-    ['food', { label: 'Tagliatelle al ragù' }],
+    ['food', { button: 'Tagliatelle al ragù' }],
     ['reservation-guest', { text: 'Booked on' }],
     ['image-slider', { button: 'Next picture' }],
   ];

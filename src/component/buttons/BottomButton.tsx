@@ -1,33 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { buttonLook, type ThemeButtonProps } from './ThemeButton';
+import { TitledButton, type ThemeButtonProps } from './ThemeButton';
 
 export interface BottomButtonProps extends Omit<ThemeButtonProps, 'titleStyle'> {
   /** Laid over the title's own look. */
   titleStyle?: ThemeButtonProps['titleStyle'];
 }
 
-export function BottomButton({
-  title,
-  onPress,
-  customStyle,
-  titleStyle,
-  ref,
-  testID,
-}: BottomButtonProps) {
+export function BottomButton({ titleStyle, ...button }: BottomButtonProps) {
   return (
-    <Pressable
-      ref={ref}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress ? () => onPress() : undefined}
-      style={({ pressed }) => [styles.button, customStyle, pressed && buttonLook.pressed]}
-    >
-      <Text style={[styles.title, titleStyle]}>{title}</Text>
-    </Pressable>
+    <TitledButton {...button} boxStyle={styles.button} textStyle={[styles.title, titleStyle]} />
   );
 }
 

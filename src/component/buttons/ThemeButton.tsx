@@ -22,14 +22,21 @@ export interface ThemeButtonProps {
   testID?: string;
 }
 
-export function ThemeButton({
+interface TitledButtonProps extends Omit<ThemeButtonProps, 'titleStyle'> {
+  boxStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** A button named by its title; each kind of button brings its own box and title look. */
+export function TitledButton({
   title,
   onPress,
   customStyle,
-  titleStyle,
+  boxStyle,
+  textStyle,
   ref,
   testID,
-}: ThemeButtonProps) {
+}: TitledButtonProps) {
   return (
     <Pressable
       ref={ref}
@@ -37,16 +44,18 @@ export function ThemeButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
-      style={({ pressed }) => [styles.button, customStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [boxStyle, customStyle, pressed && styles.pressed]}
     >
-      <Text style={titleStyle ?? styles.title}>{title}</Text>
+      <Text style={textStyle}>{title}</Text>
     </Pressable>
   );
 }
 
-export const buttonLook = StyleSheet.create({
-  pressed: { opacity: 0.8 },
-});
+export function ThemeButton({ titleStyle, ...button }: ThemeButtonProps) {
+  return (
+    <TitledButton {...button} boxStyle={styles.button} textStyle={titleStyle ?? styles.title} />
+  );
+}
 
 const styles = StyleSheet.create({
   button: {
@@ -65,5 +74,5 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.SEMI_BOLD,
     fontSize: SIZES.countPixelRatio(16),
   },
-  pressed: buttonLook.pressed,
+  pressed: { opacity: 0.8 },
 });

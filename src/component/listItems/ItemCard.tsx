@@ -97,7 +97,7 @@ export function ItemCard({
                 key={position}
                 testID={isCount ? 'count-tile' : 'thumb-tile'}
                 style={[styles.tile, position > 0 && styles.tileGap, isCount && styles.countTile]}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`${name} picture ${position + 1}`}
                 onPress={() => onImageClick(index, position)}
               >

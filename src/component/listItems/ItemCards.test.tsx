@@ -142,13 +142,13 @@ describe('ReservationFoodItem', () => {
   test('a tap reports the item position', () => {
     const onImageClick = jest.fn();
     render(<ReservationFoodItem item={item(2)} index={5} onImageClick={onImageClick} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Lasagne' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lasagne' }));
     expect(onImageClick).toHaveBeenCalledWith(5);
   });
 
   test('without a callback the tile is not a button', () => {
     render(<ReservationFoodItem item={item(2)} index={0} />);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Lasagne')).toBeTruthy();
   });
 

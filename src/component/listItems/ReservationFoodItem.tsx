@@ -32,7 +32,7 @@ export function ReservationFoodItem({ item, index, onImageClick }: Props) {
   return (
     <Pressable
       style={styles.tile}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onImageClick(index)}
     >

@@ -16,6 +16,7 @@ export interface CountryModalProps {
 }
 
 export const COUNTRY_SHEET = Object.freeze({
+  position: 'bottom' as const,
   height: SIZES.smartScale(400),
   animationDuration: 300,
   swipeToClose: true,
@@ -36,15 +37,12 @@ export function CountryModal({
 
   return (
     <BottomSheet
+      {...COUNTRY_SHEET}
       isOpen={isDialogOpen}
       onClosed={onDialogClosed}
       onCloseButtonPress={onDialogClosed}
-      position="bottom"
-      height={COUNTRY_SHEET.height}
-      animationDuration={COUNTRY_SHEET.animationDuration}
-      swipeToClose={COUNTRY_SHEET.swipeToClose}
-      backKeyCloses={COUNTRY_SHEET.backKeyCloses}
       avoidKeyboard
+      accessibilityLabel={STRING.login.select_country}
       testID="country-sheet"
     >
       <ScrollView

@@ -42,11 +42,9 @@ export function ModalActionSheet({
     <BottomSheet
       isOpen={isDialogOpen}
       onClosed={onDialogClosed}
-      position={ACTION_SHEET.position}
-      animationDuration={ACTION_SHEET.animationDuration}
-      swipeToClose={ACTION_SHEET.swipeToClose}
-      backKeyCloses={ACTION_SHEET.backKeyCloses}
+      {...ACTION_SHEET}
       style={styles.box}
+      accessibilityLabel={title}
       testID="action-sheet"
     >
       <ThemeStatusBar isDark backgroundColor="rgba(0,0,0,0.5)" />

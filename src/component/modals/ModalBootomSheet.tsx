@@ -39,6 +39,7 @@ export function ModalBootomSheet({
       swipeToClose={EVENT_ACTION_SHEET.swipeToClose}
       backKeyCloses={EVENT_ACTION_SHEET.backKeyCloses}
       style={styles.container}
+      accessibilityLabel="Event actions"
       testID="event-action-sheet"
     >
       <View style={styles.group}>

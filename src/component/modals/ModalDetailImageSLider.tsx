@@ -31,13 +31,11 @@ export function ModalDetailImageSLider({
 
   return (
     <BottomSheet
+      {...IMAGE_SHEET}
       isOpen={isDialogOpen}
       onClosed={onDialogClosed}
       onCloseButtonPress={sheet.onClosePress}
-      position="bottom"
-      animationDuration={IMAGE_SHEET.animationDuration}
-      swipeToClose={IMAGE_SHEET.swipeToClose}
-      backKeyCloses={IMAGE_SHEET.backKeyCloses}
+      accessibilityLabel="Menu items"
       testID="menu-items-sheet"
     >
       <FlatList

@@ -149,6 +149,7 @@ export function ModalGalleryPicker({
       onClosed={galleyCloseListener}
       swipeToClose={false}
       style={styles.sheet}
+      accessibilityLabel="Choose a photo"
       testID="gallery-picker"
     >
       <ThemeStatusBar isDark backgroundColor="rgba(0,0,0,0.5)" />

@@ -16,12 +16,14 @@ export interface ModalImageDetailProps {
 }
 
 export const IMAGE_SHEET = Object.freeze({
+  position: 'bottom' as const,
   animationDuration: 300,
   swipeToClose: false,
   backKeyCloses: false,
-  /** The pages show spinners this long before the sheet lands on the chosen page. */
-  startDelayMs: 1000,
 });
+
+/** The pages show spinners this long before the sheet lands on the chosen page. */
+export const PICTURE_START_DELAY_MS = 1000;
 
 /** The page a sheet lands on: the chosen one, or the first when it is not a page. */
 export function startPage(selected: unknown, pageCount: number): number {
@@ -64,7 +66,7 @@ export function usePictureSheet<T>(
       const page = startPage(start.current.selected, start.current.pageCount);
       if (page > 0) goTo(page);
       setLoading(false);
-    }, IMAGE_SHEET.startDelayMs);
+    }, PICTURE_START_DELAY_MS);
     return () => {
       clearTimeout(startTimer.current);
       clearTimeout(closeTimer.current);
@@ -78,7 +80,7 @@ export function usePictureSheet<T>(
     }
     // Let the start-up step run first, as the sheet would otherwise close mid-way.
     if (closeTimer.current !== undefined) return;
-    closeTimer.current = setTimeout(() => closeListener.current(), IMAGE_SHEET.startDelayMs);
+    closeTimer.current = setTimeout(() => closeListener.current(), PICTURE_START_DELAY_MS);
   }, [loading]);
 
   const onPreviousClick = useCallback(
@@ -116,13 +118,13 @@ export function ModalImageDetail({
 
   return (
     <BottomSheet
+      {...IMAGE_SHEET}
       isOpen={isDialogOpen}
       onClosed={onDialogClosed}
       onCloseButtonPress={sheet.onClosePress}
-      position="bottom"
-      animationDuration={IMAGE_SHEET.animationDuration}
-      swipeToClose={IMAGE_SHEET.swipeToClose}
-      backKeyCloses={IMAGE_SHEET.backKeyCloses}
+      accessibilityLabel={
+        typeof data?.name === 'string' && data.name !== '' ? data.name : 'Pictures'
+      }
       testID="image-detail-sheet"
     >
       <ThemeStatusBar isDark backgroundColor="rgba(0,0,0,0.5)" />

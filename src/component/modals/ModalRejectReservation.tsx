@@ -162,6 +162,7 @@ export function ModalRejectReservation({
         animationDuration={REJECT_SHEET.animationDuration}
         swipeToClose={REJECT_SHEET.swipeToClose}
         avoidKeyboard
+        accessibilityLabel={STRING.reservation_detail.reject_reservation}
         testID="reject-sheet"
       >
         {content}
@@ -184,7 +185,15 @@ function AndroidRejectWindow({ onClose, children }: { onClose: () => void; child
       testID="reject-window"
     >
       <ThemeStatusBar backgroundColor={REJECT_SHEET.backdropColor} />
-      <KeyboardAvoidingView style={styles.window} behavior="height">
+      {/* The dialog takes in the close button above the sheet, so it stays reachable. */}
+      <KeyboardAvoidingView
+        style={styles.window}
+        behavior="height"
+        role="dialog"
+        aria-modal
+        aria-label={STRING.reservation_detail.reject_reservation}
+        accessibilityViewIsModal
+      >
         <SheetCloseButton onPress={onClose} />
         <View testID="reject-sheet" style={styles.sheet}>
           {children}

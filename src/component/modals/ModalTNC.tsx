@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { STRING } from '../../core/constants';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { HtmlPageView } from '../../platform/webview';
 import { buildHtmlPage } from '../htmlPage';
@@ -14,6 +15,7 @@ export interface ModalTNCProps {
 }
 
 export const TERMS_SHEET = Object.freeze({
+  position: 'bottom' as const,
   height: SIZES.HEIGHT - SIZES.smartScale(100),
   animationDuration: 300,
   swipeToClose: false,
@@ -25,14 +27,11 @@ export function ModalTNC({ isDialogOpen, onDialogClosed, data }: ModalTNCProps) 
   const page = useMemo(() => buildHtmlPage(data), [data]);
   return (
     <BottomSheet
+      {...TERMS_SHEET}
       isOpen={isDialogOpen}
       onClosed={onDialogClosed}
       onCloseButtonPress={onDialogClosed}
-      position="bottom"
-      height={TERMS_SHEET.height}
-      animationDuration={TERMS_SHEET.animationDuration}
-      swipeToClose={TERMS_SHEET.swipeToClose}
-      backKeyCloses={TERMS_SHEET.backKeyCloses}
+      accessibilityLabel={STRING.reservation_detail.tnc}
       testID="terms-sheet"
     >
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />

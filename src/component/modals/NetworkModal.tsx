@@ -47,7 +47,13 @@ export function NetworkModal<Tag = number>({
       testID="network-modal"
     >
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-      <View style={styles.page}>
+      <View
+        style={styles.page}
+        role="dialog"
+        aria-modal
+        aria-label={STRING.networkDialog.noNetwork}
+        accessibilityViewIsModal
+      >
         <Image source={APP_IMAGES.ic_no_network} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{STRING.networkDialog.noNetwork}</Text>
         <Text style={styles.info}>{STRING.networkDialog.netError}</Text>

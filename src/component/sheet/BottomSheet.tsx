@@ -47,6 +47,8 @@ export interface BottomSheetProps {
   /** Draws the round close button above the sheet; a tap calls this. */
   onCloseButtonPress?: () => void;
   backdropColor?: string;
+  /** The dialog's title as assistive technology announces it. */
+  accessibilityLabel?: string;
   /** Laid over the sheet's white box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -87,6 +89,7 @@ export function BottomSheet({
   avoidKeyboard = false,
   onCloseButtonPress,
   backdropColor = SHEET_DEFAULTS.backdropColor,
+  accessibilityLabel,
   style,
   testID = 'bottom-sheet',
   children,
@@ -236,6 +239,10 @@ export function BottomSheet({
       >
         <Animated.View
           testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          accessibilityViewIsModal
           style={[atBottom ? styles.fullWidth : styles.centreWidth, sheetMotion]}
           onStartShouldSetResponderCapture={swipeToClose ? onTouchStart : undefined}
           onMoveShouldSetResponder={swipeToClose ? onMoveClaim : undefined}

@@ -1,10 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { APP_IMAGES } from '../../core/images';
 import {
   CentreTitle,
-  ICON_LABEL,
+  ICON,
   IconSlot,
   SLOT,
   TranslucentStatusBar,
@@ -34,8 +33,7 @@ export function ToolbarAuthentication({
       <IconSlot
         testID="toolbar-left"
         size={SLOT.big()}
-        icon={isBack ? APP_IMAGES.ic_back : APP_IMAGES.ic_close_modal}
-        label={isBack ? ICON_LABEL.back : ICON_LABEL.close}
+        {...(isBack ? ICON.back : ICON.close)}
         onPress={onPress}
       />
       <CentreTitle title={title} />

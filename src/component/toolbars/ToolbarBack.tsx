@@ -2,17 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRING } from '../../core/constants';
-import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import {
-  CentreTitle,
-  ICON_LABEL,
-  IconSlot,
-  SLOT,
-  hitSlopFor,
-  toolbarLook,
-  useTopMargin,
-} from './parts';
+import { CentreTitle, ICON, IconSlot, SLOT, hitSlopFor, toolbarLook, useTopMargin } from './parts';
 
 export interface ToolbarBackProps {
   title?: string;
@@ -42,8 +33,8 @@ export function ToolbarBack({
   const left = isBlank
     ? { size: SLOT.arrow() }
     : isBack
-      ? { size: SLOT.arrow(), icon: APP_IMAGES.ic_back_toolbar, label: ICON_LABEL.back }
-      : { size: SLOT.big(), icon: APP_IMAGES.ic_close_modal, label: ICON_LABEL.close };
+      ? { size: SLOT.arrow(), ...ICON.backArrow }
+      : { size: SLOT.big(), ...ICON.close };
   return (
     <View style={[toolbarLook.bar, topMargin]}>
       <IconSlot testID="toolbar-left" onPress={onPress} {...left} />

@@ -2,11 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRING } from '../../core/constants';
-import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import {
   CentreTitle,
-  ICON_LABEL,
+  ICON,
   IconSlot,
   SLOT,
   TranslucentStatusBar,
@@ -41,13 +40,7 @@ export function ToolbarClose({
       <TranslucentStatusBar />
       <View style={toolbarLook.bar}>
         <View style={styles.third}>
-          <IconSlot
-            testID="toolbar-left"
-            size={SLOT.small()}
-            icon={APP_IMAGES.ic_close_modal}
-            label={ICON_LABEL.close}
-            onPress={onPress}
-          />
+          <IconSlot testID="toolbar-left" size={SLOT.small()} {...ICON.close} onPress={onPress} />
         </View>
         <CentreTitle title={title} style={styles.third} />
         <View style={[styles.third, styles.right]}>

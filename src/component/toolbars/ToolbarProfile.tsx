@@ -1,11 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { APP_IMAGES } from '../../core/images';
 import { COLORS } from '../../core/theme';
 import {
   CentreTitle,
-  ICON_LABEL,
+  ICON,
   IconSlot,
   SLOT,
   TranslucentStatusBar,
@@ -33,8 +32,7 @@ export function ToolbarProfile({ title, onPress, isClose, isTop }: ToolbarProfil
         <IconSlot
           testID="toolbar-left"
           size={SLOT.small()}
-          icon={isClose ? APP_IMAGES.ic_close_modal : APP_IMAGES.ic_back_toolbar}
-          label={isClose ? ICON_LABEL.close : ICON_LABEL.back}
+          {...(isClose ? ICON.close : ICON.backArrow)}
           onPress={onPress}
         />
         <CentreTitle title={title} />

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 
 const MIN_TOUCH = 44;
@@ -155,3 +156,12 @@ export const SLOT = {
 
 /** Accessibility names of the icons. */
 export const ICON_LABEL = { back: 'Back', close: 'Close', filter: 'Filter' } as const;
+
+/** The left icons with their names, for spreading into an IconSlot. */
+export const ICON = {
+  close: { icon: APP_IMAGES.ic_close_modal, label: ICON_LABEL.close },
+  /** The round back button of the sign-in screens. */
+  back: { icon: APP_IMAGES.ic_back, label: ICON_LABEL.back },
+  /** The thin back arrow of the other bars. */
+  backArrow: { icon: APP_IMAGES.ic_back_toolbar, label: ICON_LABEL.back },
+} as const;

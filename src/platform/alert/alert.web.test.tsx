@@ -14,6 +14,7 @@ describe('alert on the web', () => {
       ]),
     );
     expect(screen.getByText('Are you sure you want to exit app?')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Exit app').props.role).toBe('alertdialog');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Exit app')).toBeNull();

@@ -75,7 +75,7 @@ export function AlertHost() {
             onPress={onCancel}
           />
         ) : null}
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.box} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>

@@ -13,7 +13,12 @@ export function useHostedToast(): string | null {
 
 export function ToastBubble({ message }: { message: string }) {
   return (
-    <View style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.bubble}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text}>{message}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ToastAndroid, View } from 'react-native';
+import { AccessibilityInfo, Platform, ToastAndroid, View } from 'react-native';
 
 import * as androidToast from './index.android';
 import { ToastHost, showToast } from './index';
@@ -54,6 +54,37 @@ describe('in-page toast', () => {
     expect(screen.getByTestId('sheet')).toContainElement(screen.getByText('Hello'));
     rerender(<Layers sheet={false} />);
     expect(screen.getByTestId('root')).toContainElement(screen.getByText('Hello'));
+  });
+});
+
+describe('toast announcement', () => {
+  test('the bubble is a polite live region with the alert role', () => {
+    render(<ToastHost />);
+    act(() => showToast('Saved'));
+    const bubble = screen.getByRole('alert');
+    expect(bubble).toHaveTextContent('Saved');
+    expect(bubble.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  test.each([
+    ['ios', 'Saved', 1],
+    ['ios', '', 0],
+    ['web', 'Saved', 0],
+  ])('on %s, %p is announced %p time(s)', (os, message, calls) => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    announce.mockClear(); // the test setup's mock keeps the calls of earlier tests
+    const realOs = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      act(() => showToast(message));
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: realOs, configurable: true });
+    }
+    expect(announce).toHaveBeenCalledTimes(calls);
+    if (calls) expect(announce).toHaveBeenCalledWith(message);
+    announce.mockRestore();
   });
 });
 
