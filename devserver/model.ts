@@ -3,7 +3,7 @@
 // averaged per host, reservations completed once their event is over.
 import { randomBytes } from 'node:crypto';
 
-import { drawPng, type PictureSpec } from './data/pictures';
+import { drawPng, type PictureDrawing } from './data/pictures';
 import { notFound, refused } from './http';
 
 export type Role = 1 | 2;
@@ -152,7 +152,7 @@ export interface StoredFile {
   owner?: string;
   bytes?: Buffer;
   /** Seed pictures are drawn on first request. */
-  spec?: PictureSpec & { width: number; height: number };
+  drawing?: PictureDrawing & { width: number; height: number };
 }
 
 export interface Question {
@@ -242,7 +242,7 @@ export class Model {
   fileBytes(name: string): { mime: string; bytes: Buffer } | null {
     const f = this.files.get(name);
     if (!f) return null;
-    if (!f.bytes && f.spec) f.bytes = drawPng(f.spec, f.spec.width, f.spec.height);
+    if (!f.bytes && f.drawing) f.bytes = drawPng(f.drawing, f.drawing.width, f.drawing.height);
     return f.bytes ? { mime: f.mime, bytes: f.bytes } : null;
   }
 

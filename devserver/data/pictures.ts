@@ -40,15 +40,15 @@ const mix = (a: RGB, b: RGB, t: number): RGB => [
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
-export interface PictureSpec {
+export interface PictureDrawing {
   /** Main colour, "#rrggbb". */
   colour: string;
   /** "plate" draws a dish on a table; "avatar" a head and shoulders. */
   kind: 'plate' | 'avatar';
 }
 
-export function drawPng(spec: PictureSpec, width: number, height: number): Buffer {
-  const base = hexColour(spec.colour);
+export function drawPng(drawing: PictureDrawing, width: number, height: number): Buffer {
+  const base = hexColour(drawing.colour);
   const dark = mix(base, [20, 20, 30], 0.45);
   const light = mix(base, [255, 255, 255], 0.75);
   const raw = Buffer.alloc((width * 3 + 1) * height);
@@ -60,7 +60,7 @@ export function drawPng(spec: PictureSpec, width: number, height: number): Buffe
     raw[row] = 0; // filter: none
     for (let x = 0; x < width; x++) {
       let px = mix(base, dark, (x + y) / (width + height));
-      if (spec.kind === 'plate') {
+      if (drawing.kind === 'plate') {
         const d = Math.hypot(x - cx, y - cy);
         if (d < r) px = d > r * 0.8 ? light : mix(base, light, 0.35);
       } else {

@@ -117,11 +117,11 @@ function picture(model: Model, name: string, colour: string, kind: 'plate' | 'av
   const h = kind === 'plate' ? 400 : 256;
   model.files.set(`${name}.png`, {
     mime: 'image/png',
-    spec: { colour, kind, width: w, height: h },
+    drawing: { colour, kind, width: w, height: h },
   });
   model.files.set(`thumb_${name}.png`, {
     mime: 'image/png',
-    spec: { colour, kind, width: Math.round(w / 4), height: Math.round(h / 4) },
+    drawing: { colour, kind, width: Math.round(w / 4), height: Math.round(h / 4) },
   });
   return { originalImage: `${name}.png`, thumbnail: `thumb_${name}.png` };
 }
