@@ -25,6 +25,7 @@ import {
 } from '../listItems/ReservationGuestItem';
 import { BottomSheet, SheetCloseButton } from '../sheet';
 import { NetworkModal } from './NetworkModal';
+import { useNetworkModal } from './useNetworkModal';
 
 export interface ModalRejectReservationProps {
   isDialogOpen: boolean;
@@ -57,8 +58,7 @@ export function ModalRejectReservation({
 }: ModalRejectReservationProps) {
   const dispatch = useAppDispatch();
   const [reason, setReason] = useState('');
-  const [networkOpen, setNetworkOpen] = useState(false);
-  const [networkTag, setNetworkTag] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   // One rejection at a time: taps while one is on its way send nothing.
   const sending = useRef(false);
 
@@ -78,8 +78,7 @@ export function ModalRejectReservation({
     }
     if (!online) {
       sending.current = false;
-      setNetworkTag(API_REF.REJECT_RESERVATION);
-      setNetworkOpen(true);
+      onNetworkModal(API_REF.REJECT_RESERVATION);
       return;
     }
     dispatch(updateLoader(true));
@@ -103,10 +102,9 @@ export function ModalRejectReservation({
     }, onFailure);
   };
 
-  const closeNetworkModal = (tag: number | undefined) => {
-    setNetworkOpen(false);
+  function retry(tag: number) {
     if (tag === API_REF.REJECT_RESERVATION) void callRejectReservationApi();
-  };
+  }
 
   if (!isDialogOpen) return null;
 
@@ -144,11 +142,7 @@ export function ModalRejectReservation({
         title={STRING.reservation_detail.reject_reservation}
         onPress={() => void callRejectReservationApi()}
       />
-      <NetworkModal
-        isModalOpen={networkOpen}
-        callApi={networkTag}
-        closeNetworkModal={closeNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </>
   );
 

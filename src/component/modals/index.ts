@@ -7,6 +7,8 @@
 // ModalViewRating, ModalAddRating.
 export { NetworkModal } from './NetworkModal';
 export type { NetworkModalProps } from './NetworkModal';
+export { useNetworkModal } from './useNetworkModal';
+export type { NetworkModalState } from './useNetworkModal';
 export { CountryModal, COUNTRY_SHEET } from './CountryModal';
 export type { CountryModalProps } from './CountryModal';
 export { EditDeleteModal, DeleteDialogBox, FoodItemDetail } from './InertModals';

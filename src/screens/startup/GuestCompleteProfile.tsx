@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardAwareScroll } from '../../component/KeyboardAwareScroll';
 import { ThemeButton } from '../../component/buttons';
 import { findCountryByDialCode } from '../../component/country';
-import { NetworkModal } from '../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type ApiResponse, type UserProfile } from '../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING } from '../../core/constants';
@@ -80,8 +80,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
   const insets = useSafeAreaInsets();
   const params = route?.params;
   const [details, setDetails] = useState<Details>(START);
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
 
   useEffect(() => {
     let live = true;
@@ -125,8 +124,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
 
   const callUpdateProfileApi = async () => {
     if (!(await METHOD.checkNetwork())) {
-      setCallApi(API_REF.HOST_UPDATE_PROFILE);
-      setIsModalOpen(true);
+      onNetworkModal(API_REF.HOST_UPDATE_PROFILE);
       return;
     }
     const record = {
@@ -152,10 +150,10 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
     void callUpdateProfileApi();
   };
 
-  const offNetworkModal = (tag?: number) => {
-    setIsModalOpen(false);
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
     if (tag === API_REF.HOST_UPDATE_PROFILE) void callUpdateProfileApi();
-  };
+  }
 
   return (
     <View style={[local.root, { paddingTop: insets.top }]}>
@@ -182,11 +180,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
       <View style={styles.footer}>
         <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onNextClick} />
       </View>
-      <NetworkModal
-        isModalOpen={isModalOpen}
-        callApi={callApi}
-        closeNetworkModal={offNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeButton } from '../../component/buttons';
 import { COUNTRIES, type Country } from '../../component/country';
 import { ThemeInput } from '../../component/inputs';
-import { CountryModal, NetworkModal } from '../../component/modals';
+import { CountryModal, NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarAuthentication } from '../../component/toolbars';
 import { API_REF } from '../../core/api';
 import { CONSTANTS, METHOD, STRING } from '../../core/constants';
@@ -54,8 +54,7 @@ export default function Login({ route }: LoginProps) {
   const [dialCode, setDialCode] = useState(NETHERLANDS?.dial_code ?? '+31');
   const [flag, setFlag] = useState(NETHERLANDS?.flag ?? '🇳🇱');
   const [isPickerOpen, setIsPickerOpen] = useState(false);
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   const inputRef = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sms = useMemo(() => createSmsRequester(), []);
@@ -117,10 +116,9 @@ export default function Login({ route }: LoginProps) {
     if (await METHOD.checkNetwork()) {
       generateOTP();
     } else {
-      setCallApi(API_REF.LOGIN);
-      setIsModalOpen(true);
+      onNetworkModal(API_REF.LOGIN);
     }
-  }, [generateOTP]);
+  }, [generateOTP, onNetworkModal]);
 
   const checkValidation = useCallback(() => {
     if (!isAcceptablePhone(phone)) {
@@ -130,13 +128,10 @@ export default function Login({ route }: LoginProps) {
     checkNetwork().catch(() => undefined);
   }, [checkNetwork, phone]);
 
-  const offNetworkModal = useCallback(
-    (tag?: number) => {
-      setIsModalOpen(false);
-      if (tag === API_REF.LOGIN) checkNetwork().catch(() => undefined);
-    },
-    [checkNetwork],
-  );
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
+    if (tag === API_REF.LOGIN) checkNetwork().catch(() => undefined);
+  }
 
   const onPress = useCallback(() => {
     if (canGoBack()) {
@@ -222,11 +217,7 @@ export default function Login({ route }: LoginProps) {
           doneListener={onCountryChosen}
         />
       ) : null}
-      <NetworkModal
-        isModalOpen={isModalOpen}
-        callApi={callApi}
-        closeNetworkModal={offNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </View>
   );
 }

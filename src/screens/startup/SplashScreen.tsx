@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkModal } from '../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { API_REF, REQUEST, type ApiResponse, type Cuisine, type MasterData } from '../../core/api';
 import { applyMasterLimits, CONSTANTS, METHOD } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
@@ -59,8 +59,7 @@ function askNotificationPermission(): void {
 export default function SplashScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   // Bumped on unmount and for each master-data call, so late answers of an abandoned call or
   // of an earlier mount are dropped.
   const live = useRef(0);
@@ -71,11 +70,6 @@ export default function SplashScreen() {
     const timer = setTimeout(run, ms);
     timers.current.push(timer);
     return timer;
-  }, []);
-
-  const onNetworkModal = useCallback((tag: number) => {
-    setCallApi(tag);
-    setIsModalOpen(true);
   }, []);
 
   const checkNetwork = useCallback(
@@ -184,20 +178,15 @@ export default function SplashScreen() {
     else dispatch(updateServerErrorFlag(true));
   }, [dispatch, errorsHandler, later, onNetworkModal, successHandler]);
 
-  const offNetworkModal = useCallback(
-    (tag?: number) => {
-      setIsModalOpen(false);
-      if (tag === API_REF.MASTER_DATA) callMasterApi().catch(() => undefined);
-    },
-    [callMasterApi],
-  );
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
+    if (tag === API_REF.MASTER_DATA) callMasterApi().catch(() => undefined);
+  }
 
   useEffect(() => {
     live.current += 1;
     const pending = timers.current;
     askNotificationPermission();
-    // Its state changes come only after the reachability answer, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     callMasterApi().catch(() => undefined);
     return () => {
       live.current += 1;
@@ -220,11 +209,7 @@ export default function SplashScreen() {
           accessibilityLabel="Tavro"
         />
       </View>
-      <NetworkModal
-        isModalOpen={isModalOpen}
-        callApi={callApi}
-        closeNetworkModal={offNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkModal } from '../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarAuthentication } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type ApiResponse, type UserProfile } from '../../core/api';
 import { CONFIG } from '../../core/config';
@@ -47,8 +47,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   const inputRef = useRef<TextInput>(null);
   const codeRef = useRef('');
   const verificationId = useRef('');
@@ -148,8 +147,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
   const checkNetwork = useCallback(async () => {
     if (!(await METHOD.checkNetwork())) {
       dispatch(updateLoader(false));
-      setCallApi(API_REF.VERIFICATION);
-      setIsModalOpen(true);
+      onNetworkModal(API_REF.VERIFICATION);
       return;
     }
     dispatch(updateLoader(true));
@@ -174,7 +172,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
     }
     if (answer?.status === 200) await successHandler(answer);
     else errorsHandler(answer);
-  }, [contact, countryCode, dispatch, errorsHandler, successHandler]);
+  }, [contact, countryCode, dispatch, errorsHandler, onNetworkModal, successHandler]);
 
   const callLoginApi = useCallback(() => {
     checkNetwork().catch(errorsHandler);
@@ -257,13 +255,10 @@ export default function Verification({ route, navigation }: VerificationProps) {
     });
   }, [changeCode, contact, countryCode, dispatch, hideLoaderLater, release, sms, verifyOTP]);
 
-  const offNetworkModal = useCallback(
-    (tag?: number) => {
-      setIsModalOpen(false);
-      if (tag === API_REF.VERIFICATION) callLoginApi();
-    },
-    [callLoginApi],
-  );
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
+    if (tag === API_REF.VERIFICATION) callLoginApi();
+  }
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]}>
@@ -308,11 +303,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
           <Text style={styles.resendText}>{STRING.login.resend}</Text>
         </Pressable>
       </View>
-      <NetworkModal
-        isModalOpen={isModalOpen}
-        callApi={callApi}
-        closeNetworkModal={offNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </View>
   );
 }

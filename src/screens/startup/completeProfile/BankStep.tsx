@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { ThemeButton } from '../../../component/buttons';
 import { ThemeInput } from '../../../component/inputs';
-import { NetworkModal } from '../../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { API_REF, REQUEST, type ApiResponse, type BankAccountSummary } from '../../../core/api';
 import { BASE_URL, CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { updateLoader, useAppDispatch } from '../../../core/store';
@@ -55,8 +55,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
   const [pageUrl, setPageUrl] = useState('');
   const [pageLoading, setPageLoading] = useState(false);
   const [card, setCard] = useState<Card | undefined>(undefined);
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   const mounted = useRef(true);
   const linked = card !== undefined;
 
@@ -70,11 +69,6 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
   const hideLoaderLater = useCallback(() => {
     setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
   }, [dispatch]);
-
-  const onNetworkModal = (tag: number) => {
-    setCallApi(tag);
-    setIsModalOpen(true);
-  };
 
   const successGetBankDetailHandler = useCallback(
     (answer: ApiResponse<BankAccountSummary>) => {
@@ -115,7 +109,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
           : errorGetBankDetailHandler(answer),
       errorGetBankDetailHandler,
     );
-  }, [errorGetBankDetailHandler, successGetBankDetailHandler]);
+  }, [errorGetBankDetailHandler, onNetworkModal, successGetBankDetailHandler]);
 
   const callUpdateBankDetailApi = useCallback(async () => {
     if (!(await METHOD.checkNetwork())) {
@@ -141,7 +135,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
       setPageOpen(true);
       return undefined;
     }, failed);
-  }, [dispatch, hideLoaderLater]);
+  }, [dispatch, hideLoaderLater, onNetworkModal]);
 
   useEffect(() => {
     void callGetBankDetailsApi();
@@ -166,11 +160,11 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
     [callGetBankDetailsApi],
   );
 
-  const offNetworkModal = (tag?: number) => {
-    setIsModalOpen(false);
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
     if (tag === API_REF.GET_BANK_DETAIL) void callGetBankDetailsApi();
     else if (tag === API_REF.UPDATE_BANK_DETAIL) void callUpdateBankDetailApi();
-  };
+  }
 
   const renderContent = () => {
     if (checking) {
@@ -249,11 +243,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
           <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onSubmitClick} />
         </View>
       ) : null}
-      <NetworkModal
-        isModalOpen={isModalOpen}
-        callApi={callApi}
-        closeNetworkModal={offNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </View>
   );
 }

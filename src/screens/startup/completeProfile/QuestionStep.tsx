@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ThemeButton } from '../../../component/buttons';
 import { QuestionPreferencesItem } from '../../../component/listItems';
-import { NetworkModal } from '../../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import {
   API_REF,
   APIJSON,
@@ -71,8 +71,7 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
   const [answers, setAnswers] = useState<Answer[]>(() =>
     initialAnswers(questions.length, userData?.preferenceAnswer),
   );
-  const [isModalOpen, setIsModalOpen] = useState(false);
-  const [callApi, setCallApi] = useState<number | undefined>(undefined);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
 
   const onResultClick = useCallback((index: number, value: Answer) => {
     setAnswers((now) => {
@@ -111,15 +110,14 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
     if (await METHOD.checkNetwork()) {
       callCompleteProfileApi();
     } else {
-      setCallApi(API_REF.COMPLETE_PROFILE);
-      setIsModalOpen(true);
+      onNetworkModal(API_REF.COMPLETE_PROFILE);
     }
   };
 
-  const offNetworkModal = (tag?: number) => {
-    setIsModalOpen(false);
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
     if (tag === API_REF.COMPLETE_PROFILE) void onNextClick();
-  };
+  }
 
   const entries = questions.map((question, i) => ({ ...question, isSelected: answers[i] ?? 0 }));
 
@@ -137,11 +135,7 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
       <View style={profileFormStyles.footer}>
         <ThemeButton title={STRING.complete_profile.next} onPress={() => void onNextClick()} />
       </View>
-      <NetworkModal
-        isModalOpen={isModalOpen}
-        callApi={callApi}
-        closeNetworkModal={offNetworkModal}
-      />
+      <NetworkModal {...networkModalProps} />
     </View>
   );
 }
