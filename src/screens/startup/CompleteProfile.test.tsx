@@ -15,23 +15,29 @@ import {
   spyBackKey,
   storedPref,
   type,
-} from './testKit';
-import { fakePage } from './testMocks';
+} from '../testing/testKit';
+import { fakePage } from '../testing/testMocks';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../testing/testMocks').secureStoreModule(),
+);
 jest.mock('../../core/navigation/navigationService', () =>
-  jest.requireActual('./testMocks').navigationModule(false),
+  jest.requireActual('../testing/testMocks').navigationModule(false),
 );
 jest.mock('../../core/api', () =>
   jest
-    .requireActual('./testMocks')
+    .requireActual('../testing/testMocks')
     .apiModule(['complete_profile', 'get_bank_detail', 'update_bank_detail']),
 );
-jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule(true));
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
-jest.mock('../../platform/alert', () => jest.requireActual('./testMocks').alertModule());
-jest.mock('../../platform/exit', () => jest.requireActual('./testMocks').exitModule());
-jest.mock('../../platform/webview', () => jest.requireActual('./testMocks').webviewModule());
+jest.mock('../../platform/network', () =>
+  jest.requireActual('../testing/testMocks').networkModule(true),
+);
+jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
+jest.mock('../../platform/alert', () => jest.requireActual('../testing/testMocks').alertModule());
+jest.mock('../../platform/exit', () => jest.requireActual('../testing/testMocks').exitModule());
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../testing/testMocks').webviewModule(),
+);
 
 const saveProfile = REQUEST.complete_profile as jest.Mock;
 const getBank = REQUEST.get_bank_detail as jest.Mock;

@@ -18,21 +18,25 @@ import {
   seedPrefs,
   storedPref,
   type,
-} from './testKit';
+} from '../testing/testKit';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../testing/testMocks').secureStoreModule(),
+);
 jest.mock('../../core/navigation/navigationService', () =>
-  jest.requireActual('./testMocks').navigationModule(true),
+  jest.requireActual('../testing/testMocks').navigationModule(true),
 );
 jest.mock('../../core/api', () =>
-  jest.requireActual('./testMocks').apiModule(['host_update_profile']),
+  jest.requireActual('../testing/testMocks').apiModule(['host_update_profile']),
 );
-jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule(true));
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
+jest.mock('../../platform/network', () =>
+  jest.requireActual('../testing/testMocks').networkModule(true),
+);
+jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
 jest.mock('../../platform/imagePicker', () =>
-  jest.requireActual('./testMocks').imagePickerModule(),
+  jest.requireActual('../testing/testMocks').imagePickerModule(),
 );
-jest.mock('../../platform/upload', () => jest.requireActual('./testMocks').uploadModule());
+jest.mock('../../platform/upload', () => jest.requireActual('../testing/testMocks').uploadModule());
 
 const save = REQUEST.host_update_profile as jest.Mock;
 const online = isOnline as jest.Mock;

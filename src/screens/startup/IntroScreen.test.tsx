@@ -11,10 +11,10 @@ import {
   storedPref,
   trackNavigation,
   type TimelineEntry,
-} from './testKit';
+} from '../testing/testKit';
 
 jest.mock('../../core/navigation/navigationService', () =>
-  jest.requireActual('./testMocks').navigationModule(false),
+  jest.requireActual('../testing/testMocks').navigationModule(false),
 );
 jest.mock('../../platform/permissions', () => ({
   checkPermission: jest.fn(),

@@ -17,17 +17,23 @@ import {
   storedPref,
   trackNavigation,
   type TimelineEntry,
-} from './testKit';
+} from '../testing/testKit';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
-jest.mock('../../core/navigation/navigationService', () =>
-  jest.requireActual('./testMocks').navigationModule(true),
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../testing/testMocks').secureStoreModule(),
 );
-jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule());
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
-jest.mock('../../platform/alert', () => jest.requireActual('./testMocks').alertModule());
-jest.mock('../../platform/exit', () => jest.requireActual('./testMocks').exitModule());
-jest.mock('../../platform/phoneAuth', () => jest.requireActual('./testMocks').phoneAuthModule());
+jest.mock('../../core/navigation/navigationService', () =>
+  jest.requireActual('../testing/testMocks').navigationModule(true),
+);
+jest.mock('../../platform/network', () =>
+  jest.requireActual('../testing/testMocks').networkModule(),
+);
+jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
+jest.mock('../../platform/alert', () => jest.requireActual('../testing/testMocks').alertModule());
+jest.mock('../../platform/exit', () => jest.requireActual('../testing/testMocks').exitModule());
+jest.mock('../../platform/phoneAuth', () =>
+  jest.requireActual('../testing/testMocks').phoneAuthModule(),
+);
 
 interface SmsRequest {
   phone: string;

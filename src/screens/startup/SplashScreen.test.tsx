@@ -17,17 +17,21 @@ import {
   storedPref,
   trackNavigation,
   type TimelineEntry,
-} from './testKit';
+} from '../testing/testKit';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../testing/testMocks').secureStoreModule(),
+);
 jest.mock('../../core/navigation/navigationService', () =>
-  jest.requireActual('./testMocks').navigationModule(false),
+  jest.requireActual('../testing/testMocks').navigationModule(false),
 );
 jest.mock('../../core/api', () =>
-  jest.requireActual('./testMocks').apiModule(['masterData'], { only: true }),
+  jest.requireActual('../testing/testMocks').apiModule(['masterData'], { only: true }),
 );
-jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule());
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
+jest.mock('../../platform/network', () =>
+  jest.requireActual('../testing/testMocks').networkModule(),
+);
+jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
 jest.mock('../../platform/permissions', () => ({
   checkPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),

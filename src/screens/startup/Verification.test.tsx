@@ -20,20 +20,26 @@ import {
   storedPref,
   trackNavigation,
   type TimelineEntry,
-} from './testKit';
+} from '../testing/testKit';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testMocks').secureStoreModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../testing/testMocks').secureStoreModule(),
+);
 jest.mock('../../core/navigation/navigationService', () =>
-  jest.requireActual('./testMocks').navigationModule(true),
+  jest.requireActual('../testing/testMocks').navigationModule(true),
 );
 jest.mock('../../core/api', () =>
-  jest.requireActual('./testMocks').apiModule(['verification'], { only: true }),
+  jest.requireActual('../testing/testMocks').apiModule(['verification'], { only: true }),
 );
-jest.mock('../../platform/network', () => jest.requireActual('./testMocks').networkModule());
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
+jest.mock('../../platform/network', () =>
+  jest.requireActual('../testing/testMocks').networkModule(),
+);
+jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
 jest.mock('../../platform/device', () => ({ getUniqueId: jest.fn() }));
 jest.mock('../../platform/push', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../platform/phoneAuth', () => jest.requireActual('./testMocks').phoneAuthModule());
+jest.mock('../../platform/phoneAuth', () =>
+  jest.requireActual('../testing/testMocks').phoneAuthModule(),
+);
 
 const login = REQUEST.verification as jest.Mock;
 const confirm = confirmSmsCode as jest.Mock;

@@ -4,19 +4,34 @@ import { REQUEST } from '../../../core/api';
 import { METHOD } from '../../../core/constants';
 import { isOnline } from '../../../platform/network';
 import { showToast } from '../../../platform/toast';
-import { advance, loaderSteps, press, renderWithState, seedPrefs, storedPref } from '../testKit';
-import { fakePage } from '../testMocks';
+import {
+  advance,
+  loaderSteps,
+  press,
+  renderWithState,
+  seedPrefs,
+  storedPref,
+} from '../../testing/testKit';
+import { fakePage } from '../../testing/testMocks';
 import { BankDetailStep } from './BankStep';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testMocks').secureStoreModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/testMocks').secureStoreModule(),
+);
 jest.mock('../../../core/api', () =>
-  jest.requireActual('../testMocks').apiModule(['get_bank_detail', 'update_bank_detail']),
+  jest
+    .requireActual('../../testing/testMocks')
+    .apiModule(['get_bank_detail', 'update_bank_detail']),
 );
 jest.mock('../../../platform/network', () =>
-  jest.requireActual('../testMocks').networkModule(true),
+  jest.requireActual('../../testing/testMocks').networkModule(true),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../testMocks').toastModule());
-jest.mock('../../../platform/webview', () => jest.requireActual('../testMocks').webviewModule());
+jest.mock('../../../platform/toast', () =>
+  jest.requireActual('../../testing/testMocks').toastModule(),
+);
+jest.mock('../../../platform/webview', () =>
+  jest.requireActual('../../testing/testMocks').webviewModule(),
+);
 
 const getBank = REQUEST.get_bank_detail as jest.Mock;
 const updateBank = REQUEST.update_bank_detail as jest.Mock;

@@ -3,13 +3,25 @@ import { Image } from 'react-native';
 
 import { showToast } from '../../../platform/toast';
 import { checkPickerPermission, openGallery } from '../../../platform/imagePicker';
-import { PICKED, advance, press, renderWithState, seedPrefs, storedPref, type } from '../testKit';
+import {
+  PICKED,
+  advance,
+  press,
+  renderWithState,
+  seedPrefs,
+  storedPref,
+  type,
+} from '../../testing/testKit';
 import { ProfileDataStep } from './ProfileDataStep';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testMocks').secureStoreModule());
-jest.mock('../../../platform/toast', () => jest.requireActual('../testMocks').toastModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/testMocks').secureStoreModule(),
+);
+jest.mock('../../../platform/toast', () =>
+  jest.requireActual('../../testing/testMocks').toastModule(),
+);
 jest.mock('../../../platform/imagePicker', () =>
-  jest.requireActual('../testMocks').imagePickerModule(),
+  jest.requireActual('../../testing/testMocks').imagePickerModule(),
 );
 
 const toast = showToast as jest.Mock;

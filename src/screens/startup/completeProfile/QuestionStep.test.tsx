@@ -13,18 +13,24 @@ import {
   renderWithState,
   seedPrefs,
   storedPref,
-} from '../testKit';
+} from '../../testing/testKit';
 import { QuestionPreferenceStep } from './QuestionStep';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testMocks').secureStoreModule());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/testMocks').secureStoreModule(),
+);
 jest.mock('../../../core/api', () =>
-  jest.requireActual('../testMocks').apiModule(['complete_profile']),
+  jest.requireActual('../../testing/testMocks').apiModule(['complete_profile']),
 );
 jest.mock('../../../platform/network', () =>
-  jest.requireActual('../testMocks').networkModule(true),
+  jest.requireActual('../../testing/testMocks').networkModule(true),
 );
-jest.mock('../../../platform/toast', () => jest.requireActual('../testMocks').toastModule());
-jest.mock('../../../platform/upload', () => jest.requireActual('../testMocks').uploadModule());
+jest.mock('../../../platform/toast', () =>
+  jest.requireActual('../../testing/testMocks').toastModule(),
+);
+jest.mock('../../../platform/upload', () =>
+  jest.requireActual('../../testing/testMocks').uploadModule(),
+);
 
 const send = REQUEST.complete_profile as jest.Mock;
 const online = isOnline as jest.Mock;

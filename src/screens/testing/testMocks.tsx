@@ -1,6 +1,6 @@
 // Module stand-ins shared by the start-up screen tests. A jest.mock factory may not use the test
 // file's imports, so each test file fetches these from inside its factory, for example:
-//   jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule());
+//   jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
 import type { WatchedWebPageProps } from '../../platform/webview';
 
 /** Device storage that really keeps values (jest-expo's secure store keeps nothing). */

@@ -1,4 +1,4 @@
-// Shared set-up for the start-up screen tests: a real store whose dispatches are logged (on the
+// Shared set-up for the screen tests: a real store whose dispatches are logged (on the
 // same timeline as the navigation calls, or on their own), direct access to the device storage,
 // a user's presses and typing, and the parts of a multipart form. Module stand-ins: ./testMocks.
 import AsyncStorage from '@react-native-async-storage/async-storage';
