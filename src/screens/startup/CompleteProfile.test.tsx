@@ -18,9 +18,6 @@ import {
 } from '../testing/testKit';
 import { fakePage } from '../testing/testMocks';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../testing/testMocks').secureStoreModule(),
-);
 jest.mock('../../core/navigation/navigationService', () =>
   jest.requireActual('../testing/testMocks').navigationModule(false),
 );

@@ -19,9 +19,6 @@ import {
   type TimelineEntry,
 } from '../testing/testKit';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../testing/testMocks').secureStoreModule(),
-);
 jest.mock('../../core/navigation/navigationService', () =>
   jest.requireActual('../testing/testMocks').navigationModule(true),
 );

@@ -1,12 +1,7 @@
-// Module stand-ins shared by the start-up screen tests. A jest.mock factory may not use the test
+// Module stand-ins shared by the screen tests. A jest.mock factory may not use the test
 // file's imports, so each test file fetches these from inside its factory, for example:
 //   jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
 import type { WatchedWebPageProps } from '../../platform/webview';
-
-/** Device storage that really keeps values (jest-expo's secure store keeps nothing). */
-export function secureStoreModule() {
-  return jest.requireActual('../../platform/storage/testing/secureStoreFake');
-}
 
 export function navigationModule(canGoBack: boolean) {
   return {

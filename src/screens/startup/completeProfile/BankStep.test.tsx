@@ -15,9 +15,6 @@ import {
 import { fakePage } from '../../testing/testMocks';
 import { BankDetailStep } from './BankStep';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/testMocks').secureStoreModule(),
-);
 jest.mock('../../../core/api', () =>
   jest
     .requireActual('../../testing/testMocks')

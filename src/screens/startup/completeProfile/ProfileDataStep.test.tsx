@@ -14,9 +14,6 @@ import {
 } from '../../testing/testKit';
 import { ProfileDataStep } from './ProfileDataStep';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/testMocks').secureStoreModule(),
-);
 jest.mock('../../../platform/toast', () =>
   jest.requireActual('../../testing/testMocks').toastModule(),
 );

@@ -16,9 +16,6 @@ import {
 } from '../../testing/testKit';
 import { QuestionPreferenceStep } from './QuestionStep';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/testMocks').secureStoreModule(),
-);
 jest.mock('../../../core/api', () =>
   jest.requireActual('../../testing/testMocks').apiModule(['complete_profile']),
 );
