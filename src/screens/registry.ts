@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import ReservationDetail from './host/eventDetail/ReservationDetail';
+import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -16,11 +18,11 @@ export const screens: ScreenRegistry = {
     Login,
     Verification,
     CompleteProfile,
-    Filters: Placeholder,
+    Filters,
     AddItems: Placeholder,
     AddEvents: Placeholder,
     AddItemsTab: Placeholder,
-    ReservationDetail: Placeholder,
+    ReservationDetail,
     Location: Placeholder,
     GuestFilters: Placeholder,
     GuestEventDetail: Placeholder,
