@@ -58,8 +58,8 @@ function Thumb({ which, pressed }: { which: 0 | 1; pressed: boolean }) {
       focusable
       role="slider"
       aria-label={labels[which]}
-      aria-valuemin={which === 0 ? bounds.min : values[0]}
-      aria-valuemax={which === 0 ? values[1] : bounds.max}
+      aria-valuemin={bounds.min}
+      aria-valuemax={bounds.max}
       aria-valuenow={values[which]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: ActionEvent) => {

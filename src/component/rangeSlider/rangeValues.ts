@@ -38,8 +38,8 @@ export function rangeAfterKey(
   bounds: RangeBounds,
 ): Range | null {
   const { min, max, step } = bounds;
-  const low = thumb === 0 ? min : values[0];
-  const high = thumb === 0 ? values[1] : max;
+  const low = thumb === 0 ? min : Math.min(max, values[0] + step);
+  const high = thumb === 0 ? Math.max(min, values[1] - step) : max;
   const current = values[thumb];
   let next: number;
   switch (key) {
