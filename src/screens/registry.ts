@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import AddEvents from './host/addEvent/AddEvents';
+import EventMyLocation from './host/addEvent/EventMyLocation';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -18,7 +20,7 @@ export const screens: ScreenRegistry = {
     CompleteProfile,
     Filters: Placeholder,
     AddItems: Placeholder,
-    AddEvents: Placeholder,
+    AddEvents,
     AddItemsTab: Placeholder,
     ReservationDetail: Placeholder,
     Location: Placeholder,
@@ -42,7 +44,7 @@ export const screens: ScreenRegistry = {
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
     EventRatingsReviews: Placeholder,
-    EventMyLocation: Placeholder,
+    EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
