@@ -16,7 +16,11 @@ export interface CuisineChipProps<T extends CuisineChipEntry> {
 }
 
 /** A rounded pill with a cuisine's name: dark with a check mark while chosen. */
-export function CuisineChip<T extends CuisineChipEntry>({ item, index, onPress }: CuisineChipProps<T>) {
+export function CuisineChip<T extends CuisineChipEntry>({
+  item,
+  index,
+  onPress,
+}: CuisineChipProps<T>) {
   const chosen = item?.isSelected === true;
   const name = item?.name ?? '';
   return (

@@ -13,7 +13,11 @@ export function toInputValue(mode: PickerMode, date: Date): string {
  * A browser input's text as a local date, or null when it holds none. A day keeps the time of
  * day of `now` (as the system pickers do); a time comes on the date of `now`.
  */
-export function fromInputValue(mode: PickerMode, text: string, now: Date = new Date()): Date | null {
+export function fromInputValue(
+  mode: PickerMode,
+  text: string,
+  now: Date = new Date(),
+): Date | null {
   if (mode === 'time') {
     const match = /^(\d{2}):(\d{2})/.exec(text);
     if (!match) return null;

@@ -36,7 +36,10 @@ export interface PlacesClient {
   details(placeId: string, signal?: AbortSignal): Promise<PlaceDetails>;
 }
 
-type Fetch = (url: string, init?: { signal?: AbortSignal }) => Promise<{
+type Fetch = (
+  url: string,
+  init?: { signal?: AbortSignal },
+) => Promise<{
   ok: boolean;
   status: number;
   json(): Promise<unknown>;
@@ -94,9 +97,7 @@ export function createPlacesClient(settings: PlacesSettings, fetchImpl?: Fetch):
         throw new Error(`Place details answered ${textOf(body.status) || 'without a position'}`);
       }
       const raw = Array.isArray(result?.address_components) ? result.address_components : [];
-      const addressComponents = raw
-        .map(component)
-        .filter((c): c is AddressComponent => c !== null);
+      const addressComponents = raw.map(component).filter((c): c is AddressComponent => c !== null);
       return { latitude, longitude, addressComponents };
     },
   };

@@ -482,12 +482,7 @@ export default function AddEvents({ route }: AddEventsProps) {
         <Label text={T.cuisine_type} />
         <View style={styles.chips}>
           {values.cuisines.map((cuisine, index) => (
-            <CuisineChip
-              key={cuisine._id}
-              item={cuisine}
-              index={index}
-              onPress={onCheckedChange}
-            />
+            <CuisineChip key={cuisine._id} item={cuisine} index={index} onPress={onCheckedChange} />
           ))}
         </View>
 
@@ -534,11 +529,7 @@ export default function AddEvents({ route }: AddEventsProps) {
 
         <Text style={styles.terms}>
           {T.general_tnc_1}
-          <Text
-            accessibilityRole="link"
-            style={styles.termsLink}
-            onPress={() => navigate('TNC')}
-          >
+          <Text accessibilityRole="link" style={styles.termsLink} onPress={() => navigate('TNC')}>
             {T.general_tnc_2}
           </Text>
           {T.general_tnc_3}

@@ -76,5 +76,9 @@ export default function EventMyLocation({ route }: EventMyLocationProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  search: { flex: 1, paddingHorizontal: SIZES.smartWidthScale(20), paddingTop: SIZES.smartScale(10) },
+  search: {
+    flex: 1,
+    paddingHorizontal: SIZES.smartWidthScale(20),
+    paddingTop: SIZES.smartScale(10),
+  },
 });

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 
-import { APIJSON, type AddEventRequest, type EventMenuItem, type MultipartForm } from '../../../core/api';
+import {
+  APIJSON,
+  type AddEventRequest,
+  type EventMenuItem,
+  type MultipartForm,
+} from '../../../core/api';
 import type { SelectedMenuItem } from '../../../core/store';
 import { unixAtEventDay } from '../../../core/utils/eventDay';
 import { DINE_IN, TAKEAWAY, minutesOf, type EventFormValues } from './eventForm';
