@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import AddEvents from './host/addEvent/AddEvents';
+import EventMyLocation from './host/addEvent/EventMyLocation';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
@@ -20,7 +22,7 @@ export const screens: ScreenRegistry = {
     CompleteProfile,
     Filters,
     AddItems: Placeholder,
-    AddEvents: Placeholder,
+    AddEvents,
     AddItemsTab: Placeholder,
     ReservationDetail,
     Location: Placeholder,
@@ -44,7 +46,7 @@ export const screens: ScreenRegistry = {
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
     EventRatingsReviews: Placeholder,
-    EventMyLocation: Placeholder,
+    EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
