@@ -179,10 +179,15 @@ export const accountOps: Op[] = [
       let answers = account.preferenceAnswer;
       if (b.preferenceAnswer !== undefined && b.preferenceAnswer !== '') {
         const a = jsonField<unknown>(b, 'preferenceAnswer');
-        if (!Array.isArray(a) || a.some((x) => x !== 0 && x !== 1)) {
-          throw badRequest('preferenceAnswer must be a list of 0 and 1');
+        // A question left unanswered travels as null.
+        if (
+          !Array.isArray(a) ||
+          a.length > 100 ||
+          a.some((x) => x !== 0 && x !== 1 && x !== null)
+        ) {
+          throw badRequest('preferenceAnswer must be a list of 0, 1 and null');
         }
-        answers = a as number[];
+        answers = a as (number | null)[];
       }
       const photo = ctx.files.find((f) => f.field === 'photo');
       // The phone number is the account's identity: it is never changed here.
