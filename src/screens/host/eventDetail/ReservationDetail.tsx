@@ -214,6 +214,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
           />
           <IconButton
             icon={APP_IMAGES.ic_back_op}
+            iconStyle={styles.backIcon}
             label="Back"
             onPress={handleBackPress}
             style={[styles.corner, { top: insets.top + SIZES.smartScale(10), left: 16 }]}
@@ -383,11 +384,13 @@ function Separator() {
 
 function IconButton({
   icon,
+  iconStyle,
   label,
   onPress,
   style,
 }: {
   icon: ImageSourcePropType;
+  iconStyle?: React.ComponentProps<typeof Image>['style'];
   label: string;
   onPress: () => void;
   style: React.ComponentProps<typeof View>['style'];
@@ -400,7 +403,7 @@ function IconButton({
       hitSlop={8}
       style={style}
     >
-      <Image source={icon} style={styles.cornerIcon} resizeMode="contain" />
+      <Image source={icon} style={iconStyle ?? styles.cornerIcon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -436,9 +439,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: COLORS.white,
   },
-  cornerIcon: { width: 22, height: 22, tintColor: COLORS.white },
+  cornerIcon: { width: 20, height: 20 },
+  // The back picture is a white disc of its own.
+  backIcon: { width: 40, height: 40 },
   badge: {
     position: 'absolute',
     right: 16,
