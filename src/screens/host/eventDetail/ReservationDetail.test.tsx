@@ -154,6 +154,7 @@ test('the page stays blank under the loader until the event has come, then shows
   expect(load).toHaveBeenCalledWith({ eventId: 'e1' });
   expect(screen.getByTestId('event-detail-blank')).toBeTruthy();
   expect(screen.queryByText('Fresh pasta')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   answer(ok());
   await advance();
   expect(loaderSteps(actions)).toEqual([true, false]);
@@ -176,6 +177,24 @@ test('the page stays blank under the loader until the event has come, then shows
   expect(screen.queryByText('Takeaway')).toBeNull();
   expect(screen.queryByText('Reservations')).toBeNull();
   expect(screen.queryByText('View all')).toBeNull();
+});
+
+test.each([
+  [
+    'a body-level failure',
+    () => load.mockResolvedValue({ status: 0, message: 'Event not found', code: 200 }),
+  ],
+  ['an answer without an event', () => load.mockResolvedValue(ok(null))],
+  ['a failed request', () => load.mockRejectedValue({ message: 'timeout of 5000ms exceeded' })],
+])('after %s the page stays blank and offers back', async (_label, arrange) => {
+  arrange();
+  const { actions } = await open();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  await advance(1000);
+  expect(loaderSteps(actions).at(-1)).toBe(false);
+  await press('Back');
+  expect(calls).toEqual(['goBack']);
 });
 
 test('a record with missing parts draws the page without them', async () => {
