@@ -257,9 +257,7 @@ export const hostOps: Op[] = [
       const editing = text(b, 'eventId', '');
       const existing = editing ? ownEvent(ctx, editing) : null;
 
-      // Kept as typed: the host's form shows and sends the name with its blanks.
-      const name = text(b, 'name');
-      if (name.trim() === '') throw badRequest('name is required');
+      const name = text(b, 'name').trim();
       const day = text(b, 'eventDate').slice(0, 10);
       if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(day))) {
         throw badRequest('eventDate is not a date');

@@ -79,7 +79,8 @@ describe('addEvent', () => {
     const sanne = await signIn('hostSanne', 1);
     const id = await created(sanne.token);
     const ev = await detail(sanne.token, id);
-    assert.equal(ev.name, '  Friday feast');
+    // The server keeps names without their outer blanks.
+    assert.equal(ev.name, 'Friday feast');
     assert.equal(ev.price, 1);
     assert.deepEqual(ev.type, [1]);
     assert.equal(ev.maxGuest, 0);
@@ -107,7 +108,7 @@ describe('addEvent', () => {
           price: String(before.price),
           type: JSON.stringify(before.type),
           location: JSON.stringify(before.location),
-          name: 'Friday feast',
+          name: 'Friday feast again',
           maxTakeAway: '9',
         },
         '',
@@ -116,7 +117,7 @@ describe('addEvent', () => {
     assert.equal(reply.body.status, 200, reply.body.message);
     const after = await detail(sanne.token, id);
     assert.equal(after.image, before.image);
-    assert.equal(after.name, 'Friday feast');
+    assert.equal(after.name, 'Friday feast again');
     assert.equal(after.maxTakeAway, 9);
     assert.equal((await state()).events.length, eventsBefore);
   });
@@ -131,7 +132,7 @@ describe('addEvent', () => {
       form: await eventForm(luca.token, { eventId: id }, ''),
     });
     assert.equal(foreign.body.status, 404);
-    assert.equal((await detail(sanne.token, id)).name, '  Friday feast');
+    assert.equal((await detail(sanne.token, id)).maxTakeAway, 5);
 
     const past = now() - 3600;
     const late = await call('POST', 'addEvent', {
