@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
@@ -417,7 +426,9 @@ export default function AddEvents({ route }: AddEventsProps) {
               onLoadEnd={() => setImageLoading(false)}
               testID="event-picture"
             />
-            {imageLoading ? <Text style={styles.loading}>…</Text> : null}
+            {imageLoading ? (
+              <ActivityIndicator size="small" color={COLORS.primary} style={styles.loading} />
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Remove image"
@@ -659,7 +670,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.countPixelRatio(10),
     backgroundColor: COLORS.textInputBg,
   },
-  loading: { position: 'absolute', top: '45%', alignSelf: 'center', color: COLORS.primary },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   pictureCross: { position: 'absolute', top: -8, right: -8 },
   cross: { width: SIZES.countPixelRatio(24), height: SIZES.countPixelRatio(24) },
   addTile: {
