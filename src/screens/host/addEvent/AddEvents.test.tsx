@@ -352,3 +352,14 @@ test('leaving by the back icon or by any other way empties the selection', async
   second.unmount();
   expect(second.store.getState().common.selectedItemList).toEqual([]);
 });
+
+test('a picture that cannot be read at sending fails like any failed request, keeping the form', async () => {
+  addEvent.mockRejectedValue(new Error('Could not read the picked file (404)'));
+  const { actions } = renderForm({ details: EDITED, onRefreshDetail: jest.fn() });
+  await press('Submit');
+  await advance(1000);
+  expect(loaderSteps(actions)).toEqual([true, false]);
+  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.getByText('Edit event')).toBeTruthy();
+  expect(screen.getByDisplayValue('Pasta night')).toBeTruthy();
+});
