@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -115,6 +116,7 @@ export default function AddEvents({ route }: AddEventsProps) {
   );
   // One request at a time: a second tap while one runs does nothing.
   const busy = useRef(false);
+  const descriptionRef = useRef<TextInput>(null);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const set = (patch: Partial<EventFormValues>) => setValues((now) => ({ ...now, ...patch }));
@@ -404,6 +406,8 @@ export default function AddEvents({ route }: AddEventsProps) {
           keyboardType="decimal-pad"
           label="€"
           returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => descriptionRef.current?.focus()}
           testID="event-price"
         />
 
@@ -413,6 +417,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           type={FIELD.description}
           onChangeText={onChangeText}
           placeholder={T.typeHere}
+          ref={descriptionRef}
           testID="event-description"
         />
 
@@ -551,7 +556,6 @@ export default function AddEvents({ route }: AddEventsProps) {
       </View>
 
       <DateTimePickerModal
-        key={picker ?? 'closed'}
         isVisible={picker !== null}
         value={new Date()}
         onCancel={() => setPicker(null)}
