@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import Events from './host/Events';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -47,7 +48,7 @@ export const screens: ScreenRegistry = {
     PaymentDetail: Placeholder,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: Placeholder,
   },
