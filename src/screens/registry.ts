@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
+import Events from './host/Events';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
@@ -51,7 +52,7 @@ export const screens: ScreenRegistry = {
     PaymentDetail: Placeholder,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: Placeholder,
   },
