@@ -56,14 +56,22 @@ test('the host filters the events by a cuisine and a guest range, then resets', 
     assert.equal(await card(page, other).count(), 0, `${other} is filtered out`);
   }
 
-  // Reopened, the filter keeps its cuisine; "Reset all" brings the whole list back.
+  // Reopened once the tab holds the filter, the screen keeps its cuisine (the check mark is on
+  // that chip alone) and starts the range again from the whole span.
+  await page.waitForTimeout(2100);
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByText('Number of guests').waitFor({ timeout: 10000 });
-  const italian = page.getByRole('button', { name: 'Italian' });
-  assert.equal(await italian.getAttribute('aria-selected'), 'true');
+  await page.getByText('Max: 10').waitFor({ timeout: 10000 });
+  const checked = page.getByTestId('cuisine-chip').filter({ has: page.locator('img') });
+  assert.deepEqual(await checked.allTextContents(), ['Italian']);
+  await page.getByRole('button', { name: 'Apply filters' }).click();
+  await card(page, 'Tiramisu and friends').waitFor({ timeout: 10000 });
+  assert.equal(await card(page, 'Vegan Italian table').count(), 0);
+
+  // "Reset all" brings the whole list back.
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Reset all' }).click();
   await card(page, 'Vegan Italian table').waitFor({ timeout: 10000 });
-  await card(page, 'Tiramisu and friends').waitFor();
+  await card(page, 'Stamppot to go').waitFor();
 });
 
 test('the host opens an event without bookings from its card and deletes it', async (t) => {
@@ -75,6 +83,7 @@ test('the host opens an event without bookings from its card and deletes it', as
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Delete this event' }).click();
   await page.getByText('Delete Vegan Italian table Event').waitFor();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/host-delete-question.png' });
   await page.getByRole('button', { name: 'Yes' }).click();
 
