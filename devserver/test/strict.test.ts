@@ -482,6 +482,13 @@ describe('values beyond their bounds are refused with a message for the user', (
       /^description is too long/,
     ],
     [
+      'a profile name over 60 characters',
+      'updateProfile',
+      'guest',
+      () => ({ form: formOf({ name: long(61), email: 'emma@example.nl' }) }),
+      /^name is too long/,
+    ],
+    [
       'an event price over 100,000',
       'addEvent',
       'host',
