@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
+import Events from './host/Events';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -49,7 +50,7 @@ export const screens: ScreenRegistry = {
     PaymentDetail: Placeholder,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: Placeholder,
   },
