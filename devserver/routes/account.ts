@@ -186,7 +186,7 @@ export const accountOps: Op[] = [
       const b = record(ctx.body);
       const name = text(b, 'name', account.name).trim();
       const email = text(b, 'email', account.email).trim();
-      if (name.length > 60) throw badRequest('name is too long');
+      if (name.length > 60) throw refused('name is too long: at most 60 characters');
       if (email && !EMAIL.test(email)) throw badRequest('email is not valid');
       let answers = account.preferenceAnswer;
       if (b.preferenceAnswer !== undefined && b.preferenceAnswer !== '') {
