@@ -2,6 +2,8 @@ import type { ScreenRegistry } from '../core/navigation/routes';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
+import ReservationDetail from './host/eventDetail/ReservationDetail';
+import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -19,11 +21,11 @@ export const screens: ScreenRegistry = {
     Login,
     Verification,
     CompleteProfile,
-    Filters: Placeholder,
+    Filters,
     AddItems: Placeholder,
     AddEvents,
     AddItemsTab: Placeholder,
-    ReservationDetail: Placeholder,
+    ReservationDetail,
     Location: Placeholder,
     GuestFilters: Placeholder,
     GuestEventDetail: Placeholder,

@@ -288,6 +288,8 @@ export const STRING = {
     reservation_close_info:
       'Reservation is closed due to the maximum number of guests limit being reached.',
     cancel: 'Cancel',
+    delete_info: 'Are you sure you want to delete this Event?',
+    yes: 'Yes',
   },
   reservations: {
     reservations: 'Reservations',
