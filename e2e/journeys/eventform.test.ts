@@ -158,4 +158,32 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   assert.equal(detail.allergies, 'Peanuts, shrimp paste');
   const picture = await fetch(detail.image);
   assert.equal(picture.status, 200);
+
+  // Editing from the event's page: the form comes filled; a new price is all that changes.
+  await card.click();
+  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Edit event details' }).click();
+  await page.getByText('Edit event').waitFor();
+  assert.equal(await page.getByTestId('event-price').inputValue(), '18.5');
+  assert.equal(
+    await page.getByTestId('event-location').getByRole('textbox').inputValue(),
+    'Jordaan, Amsterdam, Netherlands',
+  );
+  await page.getByText('19:30 to 22:00').waitFor();
+  await shot(page, 'edit');
+  await page.getByTestId('event-price').fill('21');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Edit event').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('€21.00/person').first().waitFor({ timeout: 10000 });
+  await shot(page, 'edited');
+
+  const edited = await api(token, 'eventDetailsHost', { eventId: made._id });
+  assert.equal(edited.price, 21);
+  assert.equal(edited.image, detail.image);
+  assert.deepEqual(
+    [edited.eventDate, edited.eventStartTime, edited.eventEndTime, edited.type, edited.maxGuest],
+    [detail.eventDate, detail.eventStartTime, detail.eventEndTime, detail.type, detail.maxGuest],
+  );
+  assert.deepEqual(edited.item, detail.item);
 });
