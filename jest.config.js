@@ -24,6 +24,7 @@ const esModules = [
   'tldts',
   'type-fest',
   'tagged-tag',
+  '@ptomasroos/.*',
 ];
 
 module.exports = {

@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import GuestFilters from './guest/GuestFilters';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -22,7 +23,7 @@ export const screens: ScreenRegistry = {
     AddItemsTab: Placeholder,
     ReservationDetail: Placeholder,
     Location: Placeholder,
-    GuestFilters: Placeholder,
+    GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,
     ManageProfile: Placeholder,

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { Cuisine, EventTypeOption, GuestFilter, ServiceLocation } from '../../core/api';
+import type { Cuisine, GuestFilter, ServiceLocation } from '../../core/api';
 import { CONSTANTS, METHOD } from '../../core/constants';
 import { locationPoint } from './queries';
 
@@ -79,7 +79,7 @@ export interface FilterChoices {
   cuisines: readonly CuisineChoice[];
   /** Indexes of the cuisine list in the order they were tapped. */
   tapLog: readonly number[];
-  eventTypes: readonly Pick<EventTypeOption, 'id' | 'isSelected'>[];
+  eventTypes: readonly { id: number; isSelected: unknown }[];
 }
 
 export function buildGuestFilter(choices: FilterChoices): GuestFilter {
