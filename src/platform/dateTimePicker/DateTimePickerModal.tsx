@@ -1,2 +1,0 @@
-// The type checker resolves this file; the bundlers pick the .native or .web variant.
-export * from './DateTimePickerModal.web';
