@@ -1,5 +1,9 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import GuestFilters from './guest/GuestFilters';
+import AddEvents from './host/addEvent/AddEvents';
+import EventMyLocation from './host/addEvent/EventMyLocation';
+import ReservationDetail from './host/eventDetail/ReservationDetail';
+import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -17,11 +21,11 @@ export const screens: ScreenRegistry = {
     Login,
     Verification,
     CompleteProfile,
-    Filters: Placeholder,
+    Filters,
     AddItems: Placeholder,
-    AddEvents: Placeholder,
+    AddEvents,
     AddItemsTab: Placeholder,
-    ReservationDetail: Placeholder,
+    ReservationDetail,
     Location: Placeholder,
     GuestFilters,
     GuestEventDetail: Placeholder,
@@ -43,7 +47,7 @@ export const screens: ScreenRegistry = {
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
     EventRatingsReviews: Placeholder,
-    EventMyLocation: Placeholder,
+    EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
