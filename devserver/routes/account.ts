@@ -1,6 +1,21 @@
 // Sign-in, profile, settings pages, notifications and the bank link.
+import { Type } from '@sinclair/typebox';
+
 import { badRequest, forbidden, int, jsonField, notFound, page, refused, text } from '../http';
 import { GUEST, HOST, type Role } from '../model';
+import {
+  Blank,
+  Fields,
+  Filled,
+  Flag,
+  Id,
+  JsonText,
+  LIMITS,
+  Name,
+  Paging,
+  Text,
+  Whole,
+} from '../schema';
 import { me, record, type Ctx, type Op } from './op';
 
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
@@ -45,6 +60,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'masterData',
     auth: 'optional',
+    schema: {},
     handle: ({ model }) => ({
       result: {
         hours: model.editLockHours,
@@ -59,6 +75,17 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'userLogin',
     auth: 'optional',
+    schema: {
+      body: Fields({
+        phoneNumber: Filled(20),
+        countryCode: Filled(8),
+        userType: Whole(1, 2),
+        verificationCode: Filled(20),
+        fcmToken: Type.Optional(Text(4096)),
+        deviceId: Type.Optional(Name()),
+        firebaseIdToken: Type.Optional(Text()),
+      }),
+    },
     handle: (ctx) => {
       const b = record(ctx.body);
       const phoneNumber = digits(b, 'phoneNumber', 6, 14);
@@ -78,6 +105,16 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'verificationCode',
     auth: 'required',
+    schema: {
+      body: Fields({
+        phoneNumber: Filled(20),
+        countryCode: Filled(8),
+        userType: Whole(1, 2),
+        isSwitched: Type.Optional(Flag()),
+        fcmToken: Type.Optional(Text(4096)),
+        deviceId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { session, account } = me(ctx);
       const b = record(ctx.body);
@@ -101,6 +138,13 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'logout',
     auth: 'required',
+    schema: {
+      body: Fields({
+        fcmToken: Type.Optional(Text(4096)),
+        userType: Type.Optional(Whole(1, 2)),
+        deviceId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { session } = me(ctx);
       ctx.model.sessions.delete(session.token);
@@ -112,6 +156,18 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'updateProfile',
     auth: 'required',
+    schema: {
+      form: Fields({
+        photo: Type.Optional(Blank()),
+        name: Type.Optional(Name()),
+        email: Type.Optional(Name()),
+        description: Type.Optional(Text()),
+        preferenceAnswer: Type.Optional(JsonText()),
+        phoneNumber: Type.Optional(Text(20)),
+        countryCode: Type.Optional(Text(8)),
+      }),
+      files: { photo: 1 },
+    },
     multipart: true,
     handle: (ctx) => {
       const { session, account } = me(ctx);
@@ -146,6 +202,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'removeProfileImage',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       account.photo = '';
@@ -156,6 +213,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'user/deleteUser',
     auth: 'required',
+    schema: { body: Fields({ userId: Id(), isDelete: Type.Optional(Flag()) }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -165,12 +223,25 @@ export const accountOps: Op[] = [
       return { message: 'Your account has been deleted' };
     },
   },
-  { method: 'GET', path: 'aboutus', auth: 'optional', handle: () => ({ result: ABOUT }) },
-  { method: 'GET', path: 'privacyPolicy', auth: 'optional', handle: () => ({ result: TERMS }) },
+  {
+    method: 'GET',
+    path: 'aboutus',
+    auth: 'optional',
+    schema: {},
+    handle: () => ({ result: ABOUT }),
+  },
+  {
+    method: 'GET',
+    path: 'privacyPolicy',
+    auth: 'optional',
+    schema: {},
+    handle: () => ({ result: TERMS }),
+  },
   {
     method: 'POST',
     path: 'contactUs',
     auth: 'required',
+    schema: { body: Fields({ email: Filled(), message: Filled(LIMITS.text) }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -190,6 +261,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'getNotificationCount',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       let count = 0;
@@ -202,6 +274,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'listNotifications',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const mine = [...ctx.model.notifications.values()]
@@ -224,6 +297,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'updateBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       const id = ctx.model.newToken();
@@ -235,6 +309,16 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'updateBankDetails',
     auth: 'required',
+    schema: {
+      body: Fields({
+        accountName: Type.Optional(Name()),
+        accountNumber: Type.Optional(Name()),
+        IBAN: Type.Optional(Name()),
+        swiftCode: Type.Optional(Name()),
+        sortCode: Type.Optional(Name()),
+        bankDetailId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -251,6 +335,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'getBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       if (!account.bank) return { status: 404, message: 'No bank account linked yet' };
@@ -261,6 +346,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'removeBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       if (!account.bank) throw notFound('No bank account linked');
