@@ -23,8 +23,18 @@ jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks
 jest.mock('../../platform/dateTimePicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    DateTimePickerModal: (props: { mode: string; onConfirm(d: Date): void; onCancel(): void }) => (
-      <Pressable accessibilityRole="button" onPress={() => props.onConfirm(mockPicked.date)}>
+    DateTimePickerModal: (props: {
+      mode: string;
+      onConfirm(d: Date): boolean | void;
+      onCancel(): void;
+    }) => (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          // Refused: the Android picker closes through onCancel.
+          if (props.onConfirm(mockPicked.date) === false) props.onCancel();
+        }}
+      >
         <Text>{`confirm ${props.mode}`}</Text>
       </Pressable>
     ),
@@ -106,7 +116,7 @@ test('"Apply filters" stores the record, marks it applied, hands it back and clo
   await press('Price: 5,80');
   const { RangeSlider } = jest.requireActual('../../component/rangeSlider');
   await act(async () => {
-    screen.UNSAFE_getByType(RangeSlider).props.onChange([12, 40]);
+    screen.UNSAFE_getByType(RangeSlider).props.onValuesChange([12, 40]);
   });
   expect(screen.getByText('€12.00')).toBeTruthy();
   expect(screen.getByText('€40.00')).toBeTruthy();

@@ -110,10 +110,15 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
     );
   };
 
+  // A refused time leaves the picker open for another try where the platform allows it (iOS).
   const onTimeChange = (picked: Date) => {
-    if (isTimeAllowed(picked, date, new Date())) setTime(dayjs(picked).format('hh:mma'));
-    else METHOD.showToast(STRING.validation.current_time);
+    if (!isTimeAllowed(picked, date, new Date())) {
+      METHOD.showToast(STRING.validation.current_time);
+      return false;
+    }
+    setTime(dayjs(picked).format('hh:mma'));
     setPicker(null);
+    return true;
   };
 
   const callFiltersApi = () => {
@@ -218,16 +223,17 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
       body: () => (
         <>
           <Text style={styles.heading}>{T.price}</Text>
-          <RangeSlider
-            testID="price-slider"
-            accessibilityLabel={T.price}
-            values={price}
-            min={CONSTANTS.MIN_PRICE}
-            max={CONSTANTS.MAX_PRICE}
-            step={1}
-            length={SIZES.WIDTH - 100}
-            onChange={setPrice}
-          />
+          <View style={styles.slider}>
+            <RangeSlider
+              testID="price-slider"
+              thumbLabels={[`${T.price} ${STRING.filter.min}`, `${T.price} ${STRING.filter.max}`]}
+              values={price}
+              min={CONSTANTS.MIN_PRICE}
+              max={CONSTANTS.MAX_PRICE}
+              step={1}
+              onValuesChange={(next) => setPrice([next[0], next[1]])}
+            />
+          </View>
           <View style={styles.priceRow}>
             <PriceEnd title={STRING.filter.min} value={price[0]} />
             <PriceEnd title={STRING.filter.max} value={price[1]} alignEnd />
@@ -278,7 +284,7 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
         <DateTimePickerModal
           isVisible
           mode="date"
-          value={date ?? undefined}
+          value={date ?? new Date()}
           minimumDate={new Date()}
           onConfirm={(picked) => {
             setDate(picked);
@@ -291,7 +297,7 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
         <DateTimePickerModal
           isVisible
           mode="time"
-          is24Hour
+          value={new Date()}
           onConfirm={onTimeChange}
           onCancel={() => setPicker(null)}
         />
@@ -421,6 +427,8 @@ const styles = StyleSheet.create({
     color: COLORS.black34,
   },
   pickerIcon: { width: 20, height: 20 },
+  // The track runs the screen's width less 100.
+  slider: { width: SIZES.WIDTH - 100, alignSelf: 'center' },
   cuisineBox: { maxHeight: SIZES.smartScale(390) },
   separator: { height: 1, backgroundColor: COLORS.grey },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
