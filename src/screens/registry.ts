@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import EventRatingsReviews from './guest/EventRatingsReviews';
 import GuestFilters from './guest/GuestFilters';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
@@ -46,7 +47,7 @@ export const screens: ScreenRegistry = {
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
-    EventRatingsReviews: Placeholder,
+    EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
