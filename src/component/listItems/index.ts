@@ -9,6 +9,8 @@ export type { CuisineChipEntry, CuisineChipProps } from './CuisineChip';
 export { AddItemsItem } from './AddItemsItem';
 export { AddedItemList } from './AddedItemList';
 export { EarningListItem } from './EarningListItem';
+export { EventListItem } from './EventListItem';
+export type { EventListItemProps } from './EventListItem';
 export { GuestNotificationItem } from './GuestNotificationItem';
 export { GuestRatingReviewsListItem } from './GuestRatingReviewsListItem';
 export { GuestSettingMenu } from './GuestSettingMenu';
