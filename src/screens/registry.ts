@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import EventRatingsReviews from './guest/EventRatingsReviews';
 import GuestFilters from './guest/GuestFilters';
+import Location from './guest/Location';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
@@ -27,7 +28,7 @@ export const screens: ScreenRegistry = {
     AddEvents,
     AddItemsTab: Placeholder,
     ReservationDetail,
-    Location: Placeholder,
+    Location,
     GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,

@@ -1,11 +1,6 @@
 import type { PermissionAnswer } from '../../platform/permissions';
 import type { LocationSwitchAnswer } from '../../platform/position';
-import {
-  checkForSearch,
-  locateForSearch,
-  locateForTab,
-  type TabLocationSteps,
-} from './deviceLocation';
+import { locateForSearch, locateForTab, type TabLocationSteps } from './deviceLocation';
 
 const AMSTERDAM = {
   formatted_address: 'Amsterdam, Netherlands',
@@ -140,34 +135,6 @@ describe('the events tab', () => {
     await locateForTab(run.tab);
     expect(run.steps).toEqual(steps);
     expect(run.places).toEqual(places);
-  });
-});
-
-describe('the location search at opening', () => {
-  test.each([
-    ['granted: nothing', {}, ['check']],
-    ['askable, granted', { check: ['denied'] }, ['check', 'request']],
-    [
-      'askable, refused: the settings page',
-      { check: ['denied'], request: ['denied'] },
-      ['check', 'request', 'settings'],
-    ],
-    [
-      'askable, the request fails: the settings page',
-      { check: ['denied'], request: [{ fail: 1 }] },
-      ['check', 'request', 'settings'],
-    ],
-    ['blocked: the alert', { check: ['blocked'] }, ['check', 'alert']],
-    [
-      'the check fails, then refused: the alert',
-      { check: [{ fail: 1 }], request: ['blocked'] },
-      ['check', 'request', 'alert'],
-    ],
-    ['the check fails, then granted', { check: [{ fail: 1 }] }, ['check', 'request']],
-  ] as const)('%s', async (_name, script, steps) => {
-    const run = fakes(script as never);
-    await checkForSearch(run.tab);
-    expect(run.steps).toEqual(steps);
   });
 });
 

@@ -92,33 +92,6 @@ export async function positionForTab(steps: TabLocationSteps): Promise<void> {
   if (place) steps.onPlace(place);
 }
 
-/** The location search at opening: the permission only, the position is not read. */
-export async function checkForSearch(steps: LocationSteps): Promise<void> {
-  let answer: PermissionAnswer;
-  try {
-    answer = await steps.checkPermission();
-  } catch {
-    try {
-      answer = await steps.requestPermission();
-    } catch (error) {
-      steps.log?.('location permission request failed', error);
-      return;
-    }
-    if (isRefusal(answer)) steps.showPermissionAlert();
-    return;
-  }
-  if (answer === 'blocked') steps.showPermissionAlert();
-  else if (answer === 'denied') {
-    let asked: PermissionAnswer | 'failed';
-    try {
-      asked = await steps.requestPermission();
-    } catch {
-      asked = 'failed';
-    }
-    if (asked !== 'granted') steps.openSettings();
-  }
-}
-
 export interface SearchedPlace {
   place: ServiceLocation;
   /** The first result's formatted address, shown in the field before the screen closes. */

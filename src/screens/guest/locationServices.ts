@@ -1,5 +1,6 @@
 // The platform services behind the device-location steps, with the app's settings and texts.
 import { CONFIG } from '../../core/config';
+import { STRING } from '../../core/constants';
 import { reverseGeocode } from '../../platform/geocoding';
 import { showAlert } from '../../platform/alert';
 import { checkPermission, openAppSettings, requestPermission } from '../../platform/permissions';
@@ -10,12 +11,12 @@ import {
 } from '../../platform/position';
 import type { LocationSteps } from './deviceLocation';
 
-export const PERMISSION_TITLE = 'Need Permission';
+const T = STRING.location_permission;
+
+/** The events tab words its alert differently from the place searches. */
 export const TAB_PERMISSION_MESSAGE =
   'Tavro needs permission to use location. Please give permission in app settings.';
-export const SEARCH_PERMISSION_MESSAGE =
-  'Tavro needs permission to use location. You can grant them in app settings.';
-export const GO_TO_SETTINGS = 'GO TO SETTINGS';
+export const SEARCH_PERMISSION_MESSAGE = T.message;
 
 const openSettings = () => {
   openAppSettings().catch(() => undefined);
@@ -23,7 +24,7 @@ const openSettings = () => {
 
 function permissionAlert(message: string) {
   return () =>
-    showAlert(PERMISSION_TITLE, message, [{ text: GO_TO_SETTINGS, onPress: openSettings }], {
+    showAlert(T.title, message, [{ text: T.go_to_settings, onPress: openSettings }], {
       cancelable: false,
     });
 }

@@ -1,6 +1,7 @@
 // Reading the maps service's answers into the store's place record.
 import type { ServiceLocation } from '../../core/api';
 import type { DevicePosition } from '../../platform/position';
+import type { PlaceDetails } from '../../component/placeSearch';
 import type { AddressComponent, GeocodeResult } from '../../platform/geocoding';
 
 /** The long name of the last component whose first type is "locality". */
@@ -52,4 +53,17 @@ export function searchPlaceFrom(result: GeocodeResult | undefined): ServiceLocat
   const point = pointOf(result);
   if (!point) return null;
   return { ...point, address: localityOf(result?.address_components) ?? '' };
+}
+
+/** A picked suggestion's place: the details' point, the locality's name or the empty text. */
+export function placeFromDetails(details: PlaceDetails): ServiceLocation {
+  const components = details.addressComponents.map((c) => ({
+    long_name: c.longName,
+    types: c.types,
+  }));
+  return {
+    latitude: details.latitude,
+    longitude: details.longitude,
+    address: localityOf(components) ?? '',
+  };
 }
