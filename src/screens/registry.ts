@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
 import Location from './guest/Location';
 import AddEvents from './host/addEvent/AddEvents';
@@ -59,7 +60,7 @@ export const screens: ScreenRegistry = {
     Profile: Placeholder,
   },
   guestTabs: {
-    GuestEvents: Placeholder,
+    GuestEvents,
     Reservations: Placeholder,
     Profile: Placeholder,
   },

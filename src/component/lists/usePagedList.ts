@@ -238,6 +238,8 @@ export function usePagedList<Row, Query>(
     const online = await METHOD.checkNetwork();
     if (!current()) return;
     if (!online) {
+      // A further page was marked in flight when asked for; nothing went out after all.
+      if (kind === 'more') update((s) => ({ ...s, busy: false }));
       if (rules.offline === 'dialog') {
         const tag = tagOf(query);
         if (latest.current.onOffline) latest.current.onOffline(tag);
@@ -347,6 +349,8 @@ export function usePagedList<Row, Query>(
   const loadMore = () => {
     const s = stateRef.current;
     if (s.busy || s.rows.length < CONSTANTS.PER_PAGE || !s.hasMore) return;
+    // In flight from this moment, so a second end-reached before the network check asks nothing.
+    update((st) => ({ ...st, busy: true }));
     void request(s.nextPage, 'more');
   };
 
