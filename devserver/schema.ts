@@ -1,11 +1,12 @@
 // What each operation accepts, declared next to its route with TypeBox. Query and JSON bodies
 // are checked by fastify before the handler runs; multipart text fields are checked against the
 // same kind of declaration once the form is read. A request outside its declaration answers
-// HTTP 400 with a message that names the field; nothing is trimmed, dropped or cut to fit.
+// HTTP 400 with a message that names the field (a value beyond its bound is refused with body
+// status 0 instead, for the user to read); nothing is trimmed, dropped or cut to fit.
 import { Type, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest } from './http';
+import { badRequest, type Failure, refused } from './http';
 
 /** Generous bounds where the app itself sets none. */
 export const LIMITS = {
@@ -94,22 +95,54 @@ function fieldPath(pointer: string): string {
   return out;
 }
 
-/** The message of a refused declaration, naming the field. */
-export function schemaMessage(errors: readonly SchemaError[], where: string): string {
-  const e = errors[0];
-  if (!e) return `The ${where} is not valid`;
-  const at = fieldPath(e.instancePath ?? '');
-  const inside = (name: unknown) => (at ? `${at}.${String(name)}` : String(name));
-  if (e.keyword === 'required') return `${inside(e.params?.missingProperty)} is required`;
-  if (e.keyword === 'additionalProperties') {
-    return `${inside(e.params?.additionalProperty)} is not a field of this request`;
+const BOUNDS = new Set([
+  'maxLength',
+  'maximum',
+  'exclusiveMaximum',
+  'minimum',
+  'exclusiveMinimum',
+  'maxItems',
+]);
+
+function boundMessage(field: string, e: SchemaError): string {
+  const limit = e.params?.limit;
+  switch (e.keyword) {
+    case 'maxLength':
+      return `${field} is too long: at most ${limit} characters`;
+    case 'maxItems':
+      return `${field} holds too many entries: at most ${limit}`;
+    case 'minimum':
+    case 'exclusiveMinimum':
+      return `${field} must be at least ${limit}`;
+    default:
+      return `${field} can be at most ${limit}`;
   }
-  return `${at || `The ${where}`} ${e.message ?? 'is not valid'}`;
 }
 
-/** Fastify's hook for a refused query or body: a 400 that names the field. */
+/**
+ * A refused declaration as the answer it gets. A value of the right type beyond its bound is a
+ * rule the user can be told about (HTTP 200, body status 0, the message shown as a toast); a
+ * wrong type, a missing or unknown field is a malformed request (HTTP 400). Either way the
+ * message names the field.
+ */
+export function schemaFailure(errors: readonly SchemaError[], where: string): Failure {
+  // Of the alternatives of a field ("" or a number), the bound one tells what was wrong.
+  const e = errors.find((x) => BOUNDS.has(x.keyword ?? '')) ?? errors[0];
+  if (!e) return badRequest(`The ${where} is not valid`);
+  const at = fieldPath(e.instancePath ?? '');
+  const inside = (name: unknown) => (at ? `${at}.${String(name)}` : String(name));
+  if (BOUNDS.has(e.keyword ?? '')) return refused(boundMessage(at || `The ${where}`, e));
+  if (e.keyword === 'required')
+    return badRequest(`${inside(e.params?.missingProperty)} is required`);
+  if (e.keyword === 'additionalProperties') {
+    return badRequest(`${inside(e.params?.additionalProperty)} is not a field of this request`);
+  }
+  return badRequest(`${at || `The ${where}`} ${e.message ?? 'is not valid'}`);
+}
+
+/** Fastify's hook for a refused query or body. */
 export function schemaErrorFormatter(errors: readonly SchemaError[], dataVar: string): Error {
-  return badRequest(schemaMessage(errors, dataVar === 'querystring' ? 'query' : dataVar));
+  return schemaFailure(errors, dataVar === 'querystring' ? 'query' : dataVar);
 }
 
 /** Checks the text fields of a read multipart form against their declaration. */
@@ -121,7 +154,7 @@ export function checkForm(
 ): void {
   const validate = req.compileValidationSchema(schema.form ?? NO_QUERY);
   if (!validate(fields)) {
-    throw badRequest(schemaMessage((validate.errors ?? []) as SchemaError[], 'form'));
+    throw schemaFailure((validate.errors ?? []) as SchemaError[], 'form');
   }
   const allowed = schema.files ?? {};
   const counts = new Map<string, number>();
