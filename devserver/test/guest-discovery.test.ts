@@ -80,12 +80,12 @@ test('a start after an event leaves it out', async () => {
 });
 
 test('a visitor with an ended token browses as one without', async () => {
-  const host = (await state()).accounts.find((a: any) => a.userType?.includes?.(1)) ?? null;
+  const host = (await eventNamed('Stamppot to go')).hostId as string | undefined;
   const asks: [string, Record<string, string | number>][] = [
     ['guestDashboard', { location: AMSTERDAM, ...page }],
     ['filterGuestEvents', { location: AMSTERDAM, ...page }],
   ];
-  if (host) asks.push(['viewReview', { hostId: host._id, ...page }]);
+  if (host) asks.push(['viewReview', { hostId: host, ...page }]);
   assert.equal(asks.length, 3, 'a seed host');
   for (const [path, query] of asks) {
     const r = await call('GET', path, { query, token: 'ended-token' });
