@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AMSTERDAM, call, eventNamed, state, withServer } from './support';
+import { AMSTERDAM, call, eventNamed, withServer } from './support';
 
 withServer();
 
