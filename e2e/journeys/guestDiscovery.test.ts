@@ -27,7 +27,7 @@ const point = ({ latitude, longitude }: typeof AMSTERDAM) =>
 const nowSec = () => Math.floor(Date.now() / 1000);
 
 async function shownNames(page: Page, count: number): Promise<string[]> {
-  const cards = page.getByTestId('guest-events-list').getByRole('button');
+  const cards = page.getByTestId('event-list').getByRole('button');
   const names: string[] = [];
   const texts = await cards.allInnerTexts();
   for (const text of texts.slice(0, count)) names.push(text);
@@ -122,7 +122,7 @@ test('a guest explores, moves the place, filters and clears the filters', async 
     .getByText(matching[0] as string)
     .first()
     .waitFor();
-  const filtered = await page.getByTestId('guest-events-list').getByRole('button').count();
+  const filtered = await page.getByTestId('event-list').getByRole('button').count();
   assert.equal(filtered, matching.length);
   for (const name of around.filter((n) => !matching.includes(n))) {
     assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${name} is filtered out`);
@@ -135,7 +135,5 @@ test('a guest explores, moves the place, filters and clears the filters', async 
     .getByText(around[0] as string)
     .first()
     .waitFor();
-  assert.ok(
-    (await page.getByTestId('guest-events-list').getByRole('button').count()) > matching.length,
-  );
+  assert.ok((await page.getByTestId('event-list').getByRole('button').count()) > matching.length);
 });

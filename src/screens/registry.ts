@@ -7,6 +7,7 @@ import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
+import Events from './host/Events';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -55,7 +56,7 @@ export const screens: ScreenRegistry = {
     PaymentDetail: Placeholder,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: Placeholder,
   },
