@@ -4,6 +4,7 @@ import { Type } from '@sinclair/typebox';
 import {
   badRequest,
   forbidden,
+  inRange,
   int,
   jsonField,
   notFound,
@@ -88,13 +89,13 @@ function place(v: unknown): PlaceRec {
   const [lat, lng] = Array.isArray(c) ? c.map(Number) : [NaN, NaN];
   if (!Number.isFinite(lat) || !Number.isFinite(lng))
     throw badRequest('location has no coordinates');
-  return {
+  return inRange('location', {
     latitude: lat as number,
     longitude: lng as number,
     city: typeof p.city === 'string' ? p.city : '',
     country: typeof p.country === 'string' ? p.country : '',
     address: typeof p.address === 'string' ? p.address : '',
-  };
+  });
 }
 
 function hostReservations(ctx: Ctx, filter: (r: ReservationRec) => boolean): ReservationRec[] {

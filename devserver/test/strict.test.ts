@@ -489,6 +489,31 @@ describe('values beyond their bounds are refused with a message for the user', (
       /^name is too long/,
     ],
     [
+      'an event placed beyond the poles',
+      'addEvent',
+      'host',
+      () => ({
+        form: formOf({
+          name: 'X',
+          eventDate: '2030-01-01T00:00:00Z',
+          eventStartTime: '1893456000',
+          eventEndTime: '1893459600',
+          location: JSON.stringify({ type: 'Point', coordinates: [91, 4.9] }),
+          price: '10',
+          type: '[0]',
+          maxGuest: '4',
+        }),
+      }),
+      /^location is not a place on the map/,
+    ],
+    [
+      'a dashboard point beyond the date line',
+      'guestDashboard',
+      null,
+      () => ({ query: { location: JSON.stringify({ coordinates: [52, 181] }), pageNo: 1 } }),
+      /^location is not a place on the map/,
+    ],
+    [
       'an event price over 100,000',
       'addEvent',
       'host',
@@ -511,7 +536,8 @@ describe('values beyond their bounds are refused with a message for the user', (
     test(title, async () => {
       const w = await ids();
       const before = await snapshot();
-      const r = await call('POST', path, withToken(w, who, request(w)));
+      const o = withToken(w, who, request(w));
+      const r = await call(o.query ? 'GET' : 'POST', path, o);
       assert.equal(r.http, 200);
       assert.equal(r.body.status, 0);
       assert.match(r.body.message, message);
