@@ -26,7 +26,7 @@ import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { locateForTab, positionForTab, type TabLocationSteps } from './deviceLocation';
 import { deviceLocationSteps, TAB_PERMISSION_MESSAGE } from './locationServices';
 import { mountDecision } from './mountDecision';
-import { filteredListQuery, hasPoint, isFilterRecord, plainListQuery } from './queries';
+import { filteredListQuery, hasPoint, plainListQuery } from './queries';
 
 const steps = deviceLocationSteps(TAB_PERMISSION_MESSAGE);
 
@@ -137,8 +137,9 @@ export default function GuestEvents() {
   }, [serviceLocation]);
 
   const onGoBack = (filter: GuestFilterParam | '') => {
+    // A record with at least one key is a filter; the empty text clears it.
     active.current =
-      isFilterRecord(filter) || (filter && Object.keys(filter).length > 0)
+      filter && typeof filter === 'object' && Object.keys(filter).length > 0
         ? (filter as unknown as GuestFilter)
         : null;
     if (active.current && place.current === '') startLoad();
