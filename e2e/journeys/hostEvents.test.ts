@@ -58,7 +58,7 @@ test('the seeded host pages through all own events, once each, and opens one', a
   assert.equal(await page.getByText('Not found', { exact: false }).count(), 0);
 
   await page.getByRole('button', { name: 'Lasagne for a crowd' }).click();
-  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-picture').waitFor({ timeout: 10000 });
 });
 
 test('a new host sees that no event exists yet and can start one', async (t) => {
