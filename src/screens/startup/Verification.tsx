@@ -15,7 +15,7 @@ import { getUniqueId } from '../../platform/device';
 import { authErrorCode, confirmSmsCode } from '../../platform/phoneAuth';
 import { getPushToken } from '../../platform/push';
 import { asUserRecord, runPlan, signInPlan } from './routing';
-import { createSmsRequester } from './smsRequest';
+import { createSmsRequester, endSmsRequests } from './smsRequest';
 import { CODE_CHECK_ERRORS, RESEND_ERRORS, STARTUP_TEXT } from './texts';
 
 export const CODE_LENGTH = 6;
@@ -128,6 +128,8 @@ export default function Verification({ route, navigation }: VerificationProps) {
       METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
       METHOD.savePref(CONSTANTS.PREF_IS_LOGIN, true);
       dispatch(addUserInfo(user));
+      // Signed in: a state of an SMS request that arrives now belongs to nothing any more.
+      endSmsRequests();
       const bankDetails = (await readPref(CONSTANTS.IS_BANK_DETAILS)) === true;
       signedIn.current = true;
       runPlan(signInPlan(params, user, bankDetails), dispatch);
