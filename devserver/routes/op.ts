@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { badRequest, unauthorized, type Answer } from '../http';
 import type { Account, Model, Session } from '../model';
+import type { SmsStandIn } from '../sms';
 
 export interface Upload {
   field: string;
@@ -20,6 +21,8 @@ export interface Ctx {
   body: unknown;
   files: Upload[];
   session: Session | null;
+  /** The SMS step's stand-in: its ID tokens and the wrong-attempt limit per number. */
+  sms: SmsStandIn;
 }
 
 export interface Op {

@@ -12,7 +12,7 @@ describe('readConfig', () => {
       appStoreUrl: 'https://apps.apple.com/search?term=Tavro',
       loginCode: '1234',
       phoneAuth: '',
-      localSmsCode: '123456',
+      localSmsUrl: 'http://127.0.0.1:4010/local-sms/',
     });
   });
 
@@ -57,7 +57,6 @@ describe('readConfig', () => {
     ['EXPO_PUBLIC_LOGIN_CODE', '9876', 'loginCode', '9876'],
     ['EXPO_PUBLIC_PHONE_AUTH', 'firebase', 'phoneAuth', 'firebase'],
     ['EXPO_PUBLIC_PHONE_AUTH', 'local', 'phoneAuth', 'local'],
-    ['EXPO_PUBLIC_LOCAL_SMS_CODE', '654321', 'localSmsCode', '654321'],
     ['EXPO_PUBLIC_LOGIN_CODE', '  4321  ', 'loginCode', '4321'],
     ['EXPO_PUBLIC_API_URL', '   ', 'apiUrl', 'http://127.0.0.1:4010/api/'],
   ])(
@@ -65,9 +64,18 @@ describe('readConfig', () => {
     (variable, value, field, expected) => {
       const config = readConfig({ [variable]: value });
       expect(config[field]).toBe(expected);
-      expect({ ...config, [field]: CONFIG_DEFAULTS[field] }).toEqual(CONFIG_DEFAULTS);
+      // The local SMS step lives on the API root's host, so it follows that setting.
+      const { localSmsUrl: _followsApi, ...rest } = { ...config, [field]: CONFIG_DEFAULTS[field] };
+      const { localSmsUrl: _default, ...defaults } = CONFIG_DEFAULTS;
+      expect(rest).toEqual(defaults);
     },
   );
+
+  test('the local SMS step is on the host of the server root', () => {
+    expect(readConfig({ EXPO_PUBLIC_API_URL: 'http://10.0.2.2:4010/api/' }).localSmsUrl).toBe(
+      'http://10.0.2.2:4010/local-sms/',
+    );
+  });
 
   test.each([
     ['ftp://127.0.0.1/api/'],

@@ -20,8 +20,8 @@ export interface AppConfig {
   loginCode: string;
   /** '' leaves the choice to the platform: local on the web, firebase on devices. */
   phoneAuth: PhoneAuthMode;
-  /** The code accepted by the local phone sign-in. */
-  localSmsCode: string;
+  /** The local server's SMS step, which the local phone sign-in uses: on the API root's host. */
+  localSmsUrl: string;
 }
 
 export type ConfigEnv = Partial<Record<ConfigVariable, string | undefined>>;
@@ -35,8 +35,7 @@ export type ConfigVariable =
   | 'EXPO_PUBLIC_PLAYSTORE_URL'
   | 'EXPO_PUBLIC_APPSTORE_URL'
   | 'EXPO_PUBLIC_LOGIN_CODE'
-  | 'EXPO_PUBLIC_PHONE_AUTH'
-  | 'EXPO_PUBLIC_LOCAL_SMS_CODE';
+  | 'EXPO_PUBLIC_PHONE_AUTH';
 
 export const CONFIG_DEFAULTS: Readonly<AppConfig> = Object.freeze({
   apiUrl: 'http://127.0.0.1:4010/api/',
@@ -48,7 +47,7 @@ export const CONFIG_DEFAULTS: Readonly<AppConfig> = Object.freeze({
   appStoreUrl: 'https://apps.apple.com/search?term=Tavro',
   loginCode: '1234',
   phoneAuth: '',
-  localSmsCode: '123456',
+  localSmsUrl: 'http://127.0.0.1:4010/local-sms/',
 });
 
 const PHONE_AUTH_MODES: readonly PhoneAuthMode[] = ['', 'firebase', 'local'];
@@ -80,8 +79,9 @@ function checkPhoneAuth(value: string): PhoneAuthMode {
 
 /** Builds the settings from a set of environment values; throws on a malformed server root. */
 export function readConfig(env: ConfigEnv): AppConfig {
+  const apiUrl = checkApiUrl(pick(env.EXPO_PUBLIC_API_URL, CONFIG_DEFAULTS.apiUrl));
   return {
-    apiUrl: checkApiUrl(pick(env.EXPO_PUBLIC_API_URL, CONFIG_DEFAULTS.apiUrl)),
+    apiUrl,
     stripePayUrl: pick(env.EXPO_PUBLIC_STRIPE_PAY_URL, CONFIG_DEFAULTS.stripePayUrl),
     crashWebhookUrl: pick(env.EXPO_PUBLIC_CRASH_WEBHOOK_URL, CONFIG_DEFAULTS.crashWebhookUrl),
     mapsApiKey: pick(env.EXPO_PUBLIC_MAPS_API_KEY, CONFIG_DEFAULTS.mapsApiKey),
@@ -90,7 +90,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     appStoreUrl: pick(env.EXPO_PUBLIC_APPSTORE_URL, CONFIG_DEFAULTS.appStoreUrl),
     loginCode: pick(env.EXPO_PUBLIC_LOGIN_CODE, CONFIG_DEFAULTS.loginCode),
     phoneAuth: checkPhoneAuth(pick(env.EXPO_PUBLIC_PHONE_AUTH, CONFIG_DEFAULTS.phoneAuth)),
-    localSmsCode: pick(env.EXPO_PUBLIC_LOCAL_SMS_CODE, CONFIG_DEFAULTS.localSmsCode),
+    localSmsUrl: `${/^https?:\/\/[^/]+/i.exec(apiUrl)?.[0] ?? ''}/local-sms/`,
   };
 }
 
@@ -105,6 +105,5 @@ export const CONFIG: Readonly<AppConfig> = Object.freeze(
     EXPO_PUBLIC_APPSTORE_URL: process.env.EXPO_PUBLIC_APPSTORE_URL,
     EXPO_PUBLIC_LOGIN_CODE: process.env.EXPO_PUBLIC_LOGIN_CODE,
     EXPO_PUBLIC_PHONE_AUTH: process.env.EXPO_PUBLIC_PHONE_AUTH,
-    EXPO_PUBLIC_LOCAL_SMS_CODE: process.env.EXPO_PUBLIC_LOCAL_SMS_CODE,
   }),
 );

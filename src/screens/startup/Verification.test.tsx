@@ -78,7 +78,7 @@ beforeEach(async () => {
   resends = [];
   trackNavigation(timeline);
   online.mockResolvedValue(true);
-  confirm.mockResolvedValue({ phoneNumber: '+31612345678' });
+  confirm.mockResolvedValue({ phoneNumber: '+31612345678', idToken: 'id-token-1' });
   login.mockResolvedValue(answer());
   (getUniqueId as jest.Mock).mockResolvedValue('device-1');
   (getPushToken as jest.Mock).mockResolvedValue('fresh-token');
@@ -145,6 +145,7 @@ test('the sixth digit signs in with the stored id, then logs in at the server', 
     ['verificationCode', Number(CONFIG.loginCode)],
     ['fcmToken', 'stored-token'],
     ['deviceId', 'device-1'],
+    ['firebaseIdToken', 'id-token-1'],
   ]);
 });
 
@@ -219,6 +220,8 @@ describe('the server login', () => {
     await advance();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
+    // The retry still carries the proof of the sign-in it did not repeat.
+    expect(login.mock.calls[0][0].firebaseIdToken).toBe('id-token-1');
     expect(moves(timeline)).toHaveLength(1);
   });
 
@@ -462,10 +465,12 @@ describe('one sign-in at a time', () => {
     fireEvent.changeText(codeField(), '123456');
     fireEvent(codeField(), 'submitEditing');
     fireEvent(codeField(), 'submitEditing');
-    finish({ phoneNumber: '+31612345678' });
+    finish({ phoneNumber: '+31612345678', idToken: 'id-token-1' });
     await advance();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
+    // The retry still carries the proof of the sign-in it did not repeat.
+    expect(login.mock.calls[0][0].firebaseIdToken).toBe('id-token-1');
     expect(moves(timeline)).toHaveLength(1);
   });
 
@@ -478,6 +483,8 @@ describe('one sign-in at a time', () => {
     await advance();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
+    // The retry still carries the proof of the sign-in it did not repeat.
+    expect(login.mock.calls[0][0].firebaseIdToken).toBe('id-token-1');
     expect(moves(timeline)).toHaveLength(1);
   });
 });

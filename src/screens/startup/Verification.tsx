@@ -52,6 +52,8 @@ export default function Verification({ route, navigation }: VerificationProps) {
   const codeRef = useRef('');
   const verificationId = useRef('');
   const pushToken = useRef('');
+  // The phone sign-in's proof for the server login; kept for a retry after the network returns.
+  const idToken = useRef('');
   // One sign-in at a time: the sixth digit, the done key and an automatic verification may
   // all ask for it. After a successful sign-in it stays taken until the screen shows again.
   const busy = useRef(false);
@@ -164,6 +166,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
       verificationCode: Number(CONFIG.loginCode),
       fcmToken: pushToken.current,
       deviceId,
+      firebaseIdToken: idToken.current,
     });
     let answer: ApiResponse<UserProfile>;
     try {
@@ -186,7 +189,11 @@ export default function Verification({ route, navigation }: VerificationProps) {
       busy.current = true;
       dispatch(updateLoader(true));
       try {
-        await confirmSmsCode(id || verificationId.current, typed ?? codeRef.current);
+        const confirmed = await confirmSmsCode(
+          id || verificationId.current,
+          typed ?? codeRef.current,
+        );
+        idToken.current = confirmed.idToken;
       } catch (error) {
         METHOD.showToast(CODE_CHECK_ERRORS[authErrorCode(error)]);
         hideLoaderLater();
