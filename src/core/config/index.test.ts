@@ -92,6 +92,23 @@ describe('readConfig', () => {
     );
   });
 
+  test.each([
+    ['http://api.tavro.example/api/', false],
+    ['http://8.8.8.8:4010/api/', false],
+    ['http://172.32.0.1/api/', false],
+    ['http://10.0.2.2:4010/api/', true],
+    ['http://127.0.0.1:4010/api/', true],
+    ['http://localhost:4010/api/', true],
+    ['http://[::1]:4010/api/', true],
+    ['http://192.168.1.20:4010/api/', true],
+    ['http://172.20.0.5/api/', true],
+    ['https://api.tavro.example/api/', true],
+  ])('the server root %p is accepted: %p', (value, accepted) => {
+    const read = () => readConfig({ EXPO_PUBLIC_API_URL: value });
+    if (accepted) expect(read().apiUrl).toBe(value);
+    else expect(read).toThrow(`EXPO_PUBLIC_API_URL must use https`);
+  });
+
   test('an unknown phone sign-in mode is rejected naming the variable', () => {
     expect(() => readConfig({ EXPO_PUBLIC_PHONE_AUTH: 'sms' })).toThrow(/EXPO_PUBLIC_PHONE_AUTH/);
   });

@@ -58,10 +58,33 @@ function pick(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+/** Hosts that plain http may reach: this machine, a private network, an emulator's host. */
+export function isLocalHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  if (name === 'localhost' || name.endsWith('.localhost') || name === '::1') return true;
+  const ip = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  if (!ip) return false;
+  const [a, b] = [Number(ip[1]), Number(ip[2])];
+  return (
+    a === 127 || // loopback
+    a === 10 || // private; 10.0.2.2 and 10.0.3.2 are the emulators' host
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
 function checkApiUrl(value: string): string {
-  if (!/^https?:\/\/[^/\s?#]+\/[^\s?#]*api\/$/i.test(value)) {
+  const parts = /^(https?):\/\/([^/\s?#]+)\/[^\s?#]*api\/$/i.exec(value);
+  if (!parts) {
     throw new Error(
       `EXPO_PUBLIC_API_URL must be an http(s) address whose path ends in "api/" (got "${value}").`,
+    );
+  }
+  // The bearer token travels with every request: plain http only inside this machine or network.
+  const host = (parts[2] ?? '').replace(/:\d+$/, '');
+  if (parts[1]?.toLowerCase() === 'http' && !isLocalHost(host)) {
+    throw new Error(
+      `EXPO_PUBLIC_API_URL must use https for a server outside this machine or network (got "${value}").`,
     );
   }
   return value;
