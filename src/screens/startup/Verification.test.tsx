@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST } from '../../core/api';
@@ -237,14 +238,19 @@ describe('the server login', () => {
     expect(moves(timeline)).toEqual([]);
   });
 
-  test('a success stores the token, the record and the login flag', async () => {
+  test('a success stores the token (secure store only), the record and the login flag', async () => {
+    const { accessToken: _secret, ...RECORD } = USER;
     const { store } = await open();
     await type('123456');
     await expect(METHOD.getPref('PREF_TOKEN')).resolves.toBe('bearer-1');
-    expect(await storedPref('PREF_USER_DETAILS')).toEqual(USER);
+    expect(await storedPref('PREF_USER_DETAILS')).toEqual(RECORD);
     expect(await storedPref('PREF_IS_LOGIN')).toBe(true);
-    expect(store.getState().common.userData).toEqual(USER);
+    expect(store.getState().common.userData).toEqual(RECORD);
     expect(store.getState().common.isLoading).toBe(false);
+    // Nothing in plain storage or in the store holds the token.
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.filter(([, text]) => text?.includes('bearer-1'))).toEqual([]);
+    expect(JSON.stringify(store.getState())).not.toContain('bearer-1');
   });
 
   test('a success without a record stores nothing and stays', async () => {
