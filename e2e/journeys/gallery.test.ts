@@ -233,12 +233,12 @@ test('the country picker filters by name and reports the chosen dial code', asyn
   const sheet = page.getByTestId('country-sheet');
   await sheet.waitFor();
   const search = sheet.getByPlaceholder('Search');
-  const rows = sheet.getByRole('button', { name: /\+\d+$/ });
+  const rows = sheet.getByRole('button', { name: /^\+\d+ / });
 
   await search.fill('bel');
-  await sheet.getByRole('button', { name: 'Belgium +32' }).waitFor();
+  await sheet.getByRole('button', { name: '+32 Belgium' }).waitFor();
   assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
-    'Belgium +32',
+    '+32 Belgium',
   ]);
 
   // Names only: a dial code finds nothing.
@@ -247,7 +247,7 @@ test('the country picker filters by name and reports the chosen dial code', asyn
   assert.equal(await rows.count(), 0);
 
   await search.fill('bel');
-  await sheet.getByRole('button', { name: 'Belgium +32' }).click();
+  await sheet.getByRole('button', { name: '+32 Belgium' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('country-choice').getByText('+32', { exact: true }).waitFor();
 });

@@ -31,7 +31,7 @@ async function hostWizardFirstTwoSteps(page: Page, phoneNumber: string) {
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByText('Question preferences').first().waitFor();
-  const yes = page.getByRole('button', { name: 'Yes' });
+  const yes = page.getByRole('radio', { name: 'Yes' });
   const count = await yes.count();
   assert.ok(count > 0, 'the preference questions are shown');
   for (let i = 0; i < count; i += 2) await yes.nth(i).click();

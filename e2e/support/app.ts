@@ -218,6 +218,8 @@ async function openPage(
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const where = message.location()?.url;
+      // The browser refusing the appearance stamp in a sandboxed frame's first blank document.
+      if (where === 'about:blank' && message.text().startsWith('Blocked script execution')) return;
       consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
     });
   }

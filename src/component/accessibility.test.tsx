@@ -408,7 +408,9 @@ describe('accessibility of the shared components', () => {
     },
   );
 
-  // Each dialog names itself after its title, so a screen reader says what opened.
+  // Each dialog names itself after its title, so a screen reader says what opened. A dialog in
+  // a window of its own is that window (react-native-web draws the window as the dialog): one
+  // name, never an unnamed dialog around a named one.
   test.each(
     components
       .map(([name, element]) => [name, element, DIALOG_TITLES[name]] as const)
@@ -416,10 +418,14 @@ describe('accessibility of the shared components', () => {
   )('%s is a modal dialog named %p', (_name, element, title) => {
     render(<Provider store={makeStore()}>{element()}</Provider>);
     const dialogs = screen.UNSAFE_root.findAll(
-      (node: HostNode) => typeof node.type === 'string' && node.props.role === 'dialog',
+      (node: HostNode) =>
+        typeof node.type === 'string' && (node.props.role === 'dialog' || node.type === 'Modal'),
     );
     expect(
-      dialogs.map((node: HostNode) => [node.props['aria-label'], node.props['aria-modal']]),
+      dialogs.map((node: HostNode) => [
+        node.props['aria-label'],
+        node.type === 'Modal' || node.props['aria-modal'],
+      ]),
     ).toEqual([[title, true]]);
   });
 });

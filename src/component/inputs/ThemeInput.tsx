@@ -23,6 +23,8 @@ export interface ThemeInputProps<T = unknown> extends Pick<
   /** Handed back with every change, so one handler can serve a whole form. */
   type: T;
   placeholder?: string;
+  /** The visible label drawn beside the field, which names it (else the placeholder does). */
+  accessibilityLabel?: string;
   /** Shown before the text once something is typed (e.g. a currency sign). */
   label?: string;
   onSubmitEditing?: () => void;
@@ -38,6 +40,7 @@ export function ThemeInput<T>({
   onChangeText,
   type,
   placeholder,
+  accessibilityLabel,
   label,
   onSubmitEditing,
   keyboardType,
@@ -64,7 +67,7 @@ export function ThemeInput<T>({
       <LineField
         ref={ref}
         testID={testID}
-        accessibilityLabel={placeholder ?? label}
+        accessibilityLabel={accessibilityLabel ?? placeholder ?? label}
         value={value}
         placeholder={placeholder}
         onChangeText={readOnly ? undefined : (text) => onChangeText(text, type)}

@@ -21,6 +21,8 @@ export interface ThemeInputWithLabelProps<T = unknown> extends Pick<
   onChangeText: (text: string, type: T) => void;
   type: T;
   placeholder?: string;
+  /** The field's name where a label is drawn apart from it (else the label at its end). */
+  accessibilityLabel?: string;
   /** Always shown, at the end of the line (a unit such as "Guest"). */
   label: string;
   onSubmitEditing?: () => void;
@@ -34,6 +36,7 @@ export function ThemeInputWithLabel<T>({
   onChangeText,
   type,
   placeholder,
+  accessibilityLabel,
   label,
   onSubmitEditing,
   keyboardType,
@@ -52,7 +55,7 @@ export function ThemeInputWithLabel<T>({
       <LineField
         ref={ref}
         testID={testID}
-        accessibilityLabel={placeholder ? `${placeholder} ${label}` : label}
+        accessibilityLabel={accessibilityLabel ?? label}
         value={value}
         placeholder={placeholder}
         onChangeText={(text) => onChangeText(text, type)}

@@ -19,6 +19,8 @@ export interface ThemeMultilineInputProps<T = unknown> extends Pick<
   onChangeText: (text: string, type: T) => void;
   type: T;
   placeholder?: string;
+  /** The visible label drawn beside the field, which names it (else the placeholder does). */
+  accessibilityLabel?: string;
   autoFocus?: boolean;
   /** Accepted for symmetry with the one-line inputs; a text box has no submit. */
   onSubmitEditing?: () => void;
@@ -33,6 +35,7 @@ export function ThemeMultilineInput<T>({
   onChangeText,
   type,
   placeholder,
+  accessibilityLabel,
   keyboardType,
   returnKeyType,
   blurOnSubmit,
@@ -45,7 +48,7 @@ export function ThemeMultilineInput<T>({
     <TextInput
       ref={ref}
       testID={testID}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
       multiline
       value={value}
       placeholder={placeholder}

@@ -16,7 +16,7 @@ jest.mock('../../core/navigation/navigationService', () => ({ navigate: jest.fn(
 beforeEach(() => jest.mocked(navigate).mockClear());
 
 const background = (label: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByRole('radio', { name: label }).props.style).backgroundColor;
 
 describe('QuestionPreferencesItem', () => {
   test.each([
@@ -36,8 +36,16 @@ describe('QuestionPreferencesItem', () => {
     const checks = screen.queryAllByTestId('answer-check');
     expect(checks).toHaveLength(checked ? 1 : 0);
     if (checked) {
-      expect(screen.getByRole('button', { name: checked })).toContainElement(checks[0]!);
+      expect(screen.getByRole('radio', { name: checked })).toContainElement(checks[0]!);
     }
+    // The chosen answer is announced as such, inside a group named by the question.
+    const group = screen.getByLabelText('Do you cook vegan?');
+    expect(group.props.role).toBe('radiogroup');
+    const chosen = ['Yes', 'No'].filter((name) =>
+      screen.queryByRole('radio', { name, checked: true }),
+    );
+    expect(chosen).toEqual(checked ? [checked] : []);
+    expect(group).toContainElement(screen.getByRole('radio', { name: 'Yes' }));
   });
 
   test.each([
@@ -52,7 +60,7 @@ describe('QuestionPreferencesItem', () => {
         onResultClick={onResultClick}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(onResultClick).toHaveBeenCalledWith(3, answer);
   });
 });

@@ -15,13 +15,25 @@ type Props = {
 
 type PillProps = { label: string; dark: boolean; checked: boolean; onPress: () => void };
 
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
 function Pill({ label, dark, checked, onPress }: PillProps) {
+  // Space chooses a radio as Enter does (the pressable answers Enter only, for this role).
+  const keyboard = {
+    onKeyDown: (event: KeyEvent) => {
+      const key = event.nativeEvent?.key ?? event.key;
+      if (key !== ' ' && key !== 'Spacebar') return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
   return (
     <Pressable
+      {...keyboard}
       style={[styles.pill, dark ? styles.pillDark : styles.pillLight]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: checked }}
+      role="radio"
+      aria-label={label}
+      aria-checked={checked}
       onPress={onPress}
     >
       <Text style={[styles.pillText, dark ? styles.textDark : styles.textLight]}>{label}</Text>
@@ -43,7 +55,7 @@ export function QuestionPreferencesItem({ item, index, onResultClick }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.question}>{textOf(item?.question)}</Text>
-      <View style={styles.pills}>
+      <View style={styles.pills} role="radiogroup" aria-label={textOf(item?.question)}>
         <Pill
           label={STRING.question_preference.yes}
           dark={yesDark}

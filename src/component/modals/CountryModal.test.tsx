@@ -8,7 +8,7 @@ import { CountryModal } from './index';
 jest.useFakeTimers();
 
 const ROW_COUNT = () =>
-  screen.queryAllByRole('button').filter((b) => /\+\d+$/.test(b.props.accessibilityLabel ?? ''))
+  screen.queryAllByRole('button').filter((b) => /^\+\d+ /.test(b.props.accessibilityLabel ?? ''))
     .length;
 
 function Picker({ onPick = jest.fn() }: { onPick?: (country: Country) => void }) {
@@ -63,7 +63,7 @@ describe('CountryModal', () => {
     const onPick = jest.fn();
     render(<Picker onPick={onPick} />);
     search('neth');
-    fireEvent.press(screen.getByRole('button', { name: 'Netherlands +31' }));
+    fireEvent.press(screen.getByRole('button', { name: '+31 Netherlands' }));
     expect(onPick).toHaveBeenCalledWith(COUNTRIES.find((c) => c.code === 'NL'));
     expect(screen.getByText('picked +31')).toBeOnTheScreen();
   });

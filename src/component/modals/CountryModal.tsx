@@ -89,7 +89,7 @@ function CountryRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${country.name} ${country.dial_code}`}
+      accessibilityLabel={`${country.dial_code} ${country.name}`}
       onPress={() => onPress(country)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -177,17 +177,11 @@ function AndroidRejectWindow({ onClose, children }: { onClose: () => void; child
       statusBarTranslucent
       onRequestClose={onClose}
       testID="reject-window"
+      aria-label={STRING.reservation_detail.reject_reservation}
     >
       <ThemeStatusBar backgroundColor={REJECT_SHEET.backdropColor} />
       {/* The dialog takes in the close button above the sheet, so it stays reachable. */}
-      <KeyboardAvoidingView
-        style={styles.window}
-        behavior="height"
-        role="dialog"
-        aria-modal
-        aria-label={STRING.reservation_detail.reject_reservation}
-        accessibilityViewIsModal
-      >
+      <KeyboardAvoidingView style={styles.window} behavior="height" accessibilityViewIsModal>
         <SheetCloseButton onPress={onClose} />
         <View testID="reject-sheet" style={styles.sheet}>
           {children}

@@ -45,15 +45,10 @@ export function NetworkModal<Tag = number>({
       // The back key must not close it: the screen behind cannot work offline.
       onRequestClose={() => undefined}
       testID="network-modal"
+      aria-label={STRING.networkDialog.noNetwork}
     >
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-      <View
-        style={styles.page}
-        role="dialog"
-        aria-modal
-        aria-label={STRING.networkDialog.noNetwork}
-        accessibilityViewIsModal
-      >
+      <View style={styles.page} accessibilityViewIsModal>
         <Image source={APP_IMAGES.ic_no_network} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{STRING.networkDialog.noNetwork}</Text>
         <Text style={styles.info}>{STRING.networkDialog.netError}</Text>

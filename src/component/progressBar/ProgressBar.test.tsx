@@ -11,9 +11,13 @@ test.each([
   [-0.2, 0, '0%'],
   [Number.NaN, 0, '0%'],
 ])('progress %p fills %p percent', (progress, now, width) => {
-  render(<ProgressBar progress={progress} />);
-  const bar = screen.getByRole('progressbar');
-  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+  render(<ProgressBar progress={progress} accessibilityLabel="Profile progress" />);
+  const bar = screen.getByRole('progressbar', { name: 'Profile progress' });
+  expect([
+    bar.props['aria-valuemin'],
+    bar.props['aria-valuemax'],
+    bar.props['aria-valuenow'],
+  ]).toEqual([0, 100, now]);
   expect(StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style).width).toBe(width);
 });
 

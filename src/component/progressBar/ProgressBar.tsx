@@ -10,6 +10,10 @@ export interface ProgressBarProps {
   trackColor?: string;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, as assistive technology names it. */
+  accessibilityLabel?: string;
+  /** The value in words ("Step 1 of 3"); without it the percentage is read. */
+  valueText?: string;
   testID?: string;
 }
 
@@ -25,6 +29,8 @@ export function ProgressBar({
   trackColor = COLORS.textInputBg,
   height = SIZES.smartScale(4),
   style,
+  accessibilityLabel,
+  valueText,
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const value = clampProgress(progress);
@@ -32,8 +38,12 @@ export function ProgressBar({
     <View
       testID={testID}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      role="progressbar"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      aria-valuetext={valueText}
       style={[styles.track, { height, backgroundColor: trackColor }, style]}
     >
       <View

@@ -251,9 +251,10 @@ export function BottomSheet({
       >
         <Animated.View
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
+          // In a window of its own the window is the dialog (and carries the name).
+          role={coverScreen ? undefined : 'dialog'}
+          aria-modal={coverScreen ? undefined : true}
+          aria-label={coverScreen ? undefined : accessibilityLabel}
           accessibilityViewIsModal
           style={[atBottom ? styles.fullWidth : styles.centreWidth, sheetMotion]}
           onStartShouldSetResponderCapture={swipeToClose ? onTouchStart : undefined}
@@ -291,6 +292,7 @@ export function BottomSheet({
       navigationBarTranslucent
       onRequestClose={onBackKey}
       testID={`${testID}-window`}
+      aria-label={accessibilityLabel}
     >
       {content}
     </Modal>

@@ -42,7 +42,7 @@ export function SkeletonGroup({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
+        aria-busy
       >
         {children}
       </Animated.View>

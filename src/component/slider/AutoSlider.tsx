@@ -108,14 +108,16 @@ export function AutoSlider<T>({
           setDragging(true);
         }}
         onScrollEndDrag={() => setDragging(false)}
+        // Reachable by keyboard, so the arrow keys can move through the slides.
+        focusable
         style={styles.scroll}
       >
         {data.map((item, i) => (
           <View
             key={i}
             style={[styles.page, { width }]}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            // Only the shown slide is read out, on every platform.
+            aria-hidden={i !== index}
           >
             {renderItem(item, i)}
           </View>

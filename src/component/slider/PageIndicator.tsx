@@ -22,7 +22,7 @@ export function PageIndicator({ count, activeIndex, onSelect, style }: PageIndic
             key={i}
             accessibilityRole="tab"
             accessibilityLabel={`Slide ${i + 1} of ${count}`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(i)}
             // The marks sit 8 apart, so the touch area grows upwards and downwards only.
             hitSlop={{ top: 17, bottom: 17, left: GAP / 2, right: GAP / 2 }}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STRING } from '../../core/constants';
@@ -17,6 +17,8 @@ export interface ToolbarBackProps {
   isSkip?: boolean;
   onSlipClicked?: () => void;
   isTop?: boolean;
+  /** The title, for moving the focus to it when the page under it changes. */
+  titleRef?: Ref<Text>;
 }
 
 /** The wizard bar: back arrow, close cross or nothing; an optional "Skip". Leaves the status bar alone. */
@@ -28,6 +30,7 @@ export function ToolbarBack({
   isSkip,
   onSlipClicked,
   isTop,
+  titleRef,
 }: ToolbarBackProps) {
   const topMargin = useTopMargin(isTop);
   const left = isBlank
@@ -38,7 +41,7 @@ export function ToolbarBack({
   return (
     <View style={[toolbarLook.bar, topMargin]}>
       <IconSlot testID="toolbar-left" onPress={onPress} {...left} />
-      <CentreTitle title={title} />
+      <CentreTitle title={title} titleRef={titleRef} />
       {isSkip ? (
         <Pressable
           testID="toolbar-right"

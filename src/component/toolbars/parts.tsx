@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -89,11 +89,24 @@ export function IconSlot({ size, icon, label, onPress, testID, style }: IconSlot
 }
 
 /** A centred title on one line, ending in an ellipsis; nothing when there is no title. */
-export function CentreTitle({ title, style }: { title?: string; style?: StyleProp<TextStyle> }) {
+export function CentreTitle({
+  title,
+  style,
+  titleRef,
+}: {
+  title?: string;
+  style?: StyleProp<TextStyle>;
+  titleRef?: Ref<Text>;
+}) {
   return (
     <View style={[styles.centre, style]}>
       {title ? (
-        <Text style={toolbarLook.centreTitle} numberOfLines={1} accessibilityRole="header">
+        <Text
+          ref={titleRef}
+          style={toolbarLook.centreTitle}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : null}

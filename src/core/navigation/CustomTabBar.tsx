@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS, ENUM } from '../constants';
@@ -55,7 +55,27 @@ export const GUEST_TABS: readonly TabEntry[] = [
  * The dashboard's bottom bar. The highlight is the store's `currentIndex`, not the navigator's
  * focused tab, so the navigator's own bar properties go unused.
  */
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/**
+ * What a key does on the tab at `index` of `count`: Space opens it (Enter is the pressable's
+ * own), the arrow keys, Home and End move the focus along the row, wrapping round.
+ */
+export function tabKeyAction(
+  key: string,
+  index: number,
+  count: number,
+): { open: true } | { focus: number } | null {
+  if (key === ' ' || key === 'Spacebar') return { open: true };
+  if (key === 'ArrowRight') return { focus: (index + 1) % count };
+  if (key === 'ArrowLeft') return { focus: (index - 1 + count) % count };
+  if (key === 'Home') return { focus: 0 };
+  if (key === 'End') return { focus: count - 1 };
+  return null;
+}
+
 export function CustomTabBar(_props: Partial<BottomTabBarProps>) {
+  const tabRefs = useRef<(View | null)[]>([]);
   const currentIndex = useAppSelector((state) => state.common.currentIndex);
   const currentRole = useAppSelector((state) => state.common.currentRole);
   const dispatch = useAppDispatch();
@@ -90,16 +110,34 @@ export function CustomTabBar(_props: Partial<BottomTabBarProps>) {
   };
 
   return (
-    <View style={styles.bar} testID="dashboard-tab-bar">
-      {tabs.map((tab) => {
+    <View style={styles.bar} testID="dashboard-tab-bar" role="tablist">
+      {tabs.map((tab, index) => {
         const selected = tab.id === currentIndex;
+        const open = () => (isHost ? openTab(tab) : onGuestClick(tab));
+        const keyboard = {
+          onKeyDown: (event: KeyEvent) => {
+            const action = tabKeyAction(
+              event.nativeEvent?.key ?? event.key ?? '',
+              index,
+              tabs.length,
+            );
+            if (!action) return;
+            event.preventDefault?.();
+            if ('open' in action) open();
+            else tabRefs.current[action.focus]?.focus();
+          },
+        };
         return (
           <Pressable
             key={tab.id}
+            ref={(node) => {
+              tabRefs.current[index] = node;
+            }}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={selected}
-            onPress={() => (isHost ? openTab(tab) : onGuestClick(tab))}
+            {...keyboard}
+            onPress={open}
             style={styles.tab}
           >
             <Image

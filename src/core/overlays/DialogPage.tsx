@@ -45,6 +45,7 @@ export function DialogPage({
       animationType={animation}
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      aria-label={title || info}
     >
       {/* Scrolls when a short or wide window cannot hold the picture and the button. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID={testID}>

@@ -17,6 +17,7 @@ export function Loader() {
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      aria-label="Loading"
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.layer} testID="global-loader">

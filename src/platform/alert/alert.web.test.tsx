@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import * as web from './index.web';
 
@@ -14,7 +15,7 @@ describe('alert on the web', () => {
       ]),
     );
     expect(screen.getByText('Are you sure you want to exit app?')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Exit app').props.role).toBe('alertdialog');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Exit app');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Exit app')).toBeNull();
@@ -58,5 +59,21 @@ describe('alert on the web', () => {
     if (outside) fireEvent.press(outside);
     expect(screen.queryByText('Question') !== null).toBe(stays);
     if (stays) fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
+  });
+
+  test.each([
+    [
+      'cancel last',
+      [
+        { text: 'Yes', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      1,
+    ],
+    ['no cancel', [{ text: 'Delete', style: 'destructive' }, { text: 'Keep' }], 1],
+    ['plain buttons', [{ text: 'OK' }, { text: 'Later' }], 0],
+    ['only destructive', [{ text: 'Delete', style: 'destructive' }], -1],
+  ] as const)('the safe choice with %s is button %p', (_case, buttons, expected) => {
+    expect(web.safeChoice(buttons)).toBe(expected);
   });
 });

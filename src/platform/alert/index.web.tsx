@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './types';
@@ -53,6 +53,15 @@ export function showAlert(
   ]);
 }
 
+/**
+ * The button that focus starts on: the cancel button, or else the first one that destroys
+ * nothing. None when every choice is destructive.
+ */
+export function safeChoice(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : buttons.findIndex((button) => button.style !== 'destructive');
+}
+
 function dismiss(id: number): void {
   setQueue(queue.filter((alert) => alert.id !== id));
 }
@@ -62,12 +71,24 @@ export function AlertHost({ fonts }: { fonts?: { text?: string; bold?: string } 
   const text = fonts?.text ? { fontFamily: fonts.text } : null;
   const bold = fonts?.bold ? { fontFamily: fonts.bold } : null;
   const current = useSyncExternalStore(subscribe, getQueue, getQueue)[0];
+  const safe = useRef<View>(null);
+  // Focus starts on the safe choice, before the window's own trap would pick its first button.
+  useEffect(() => {
+    safe.current?.focus();
+  }, [current?.id]);
   if (!current) return null;
+  const safeIndex = safeChoice(current.buttons);
   const onCancel = () => {
     if (current.cancelable) dismiss(current.id);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={current.title}
+    >
       <View style={styles.screen}>
         {current.cancelable ? (
           <Pressable
@@ -77,13 +98,14 @@ export function AlertHost({ fonts }: { fonts?: { text?: string; bold?: string } 
             onPress={onCancel}
           />
         ) : null}
-        <View style={styles.box} role="alertdialog" aria-label={current.title}>
+        <View style={styles.box}>
           <Text style={[styles.title, bold]}>{current.title}</Text>
           {current.message ? <Text style={[styles.message, text]}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={index === safeIndex ? safe : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}

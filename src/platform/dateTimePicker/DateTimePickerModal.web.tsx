@@ -67,7 +67,7 @@ function WebPicker({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={confirmText}
-            accessibilityState={{ disabled: !canConfirm }}
+            aria-disabled={!canConfirm}
             disabled={!canConfirm}
             onPress={confirm}
             style={styles.button}

@@ -30,7 +30,7 @@ export function GuestFilterOptionRow<T extends GuestFilterOption>({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onPress(item, index)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

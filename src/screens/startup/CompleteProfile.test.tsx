@@ -64,7 +64,7 @@ function renderWizard(typeParam: number) {
 }
 
 function progress() {
-  return screen.getByRole('progressbar').props.accessibilityValue.now;
+  return screen.getByRole('progressbar', { name: 'Profile progress' }).props['aria-valuenow'];
 }
 
 function exitAlert() {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProgressBar } from '../../component/progressBar';
@@ -11,9 +11,11 @@ import { changeRoleTo, updateCurrentIndex, useAppDispatch } from '../../core/sto
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/exit';
+import { moveFocusTo } from '../../platform/focus';
 import { BankDetailStep } from './completeProfile/BankStep';
 import { ProfileDataStep } from './completeProfile/ProfileDataStep';
 import { QuestionPreferenceStep } from './completeProfile/QuestionStep';
+import { STARTUP_TEXT } from './texts';
 
 const STEP = ENUM.complete_profile_view;
 type Step = 0 | 1 | 2;
@@ -56,6 +58,15 @@ export default function CompleteProfile({ route }: CompleteProfileProps) {
   const [details, setDetails] = useState<ProfileDraft | Record<string, never>>({});
   // The back key handler is installed once and must see the step shown at the time.
   const stepRef = useRef(step);
+  const titleRef = useRef<Text>(null);
+  const focusTitle = useCallback(() => moveFocusTo(titleRef.current), []);
+  // A new step starts at its title (the first step keeps the focus where it lands).
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    focusTitle();
+  }, [step, focusTitle]);
 
   const goTo = useCallback((next: Step) => {
     stepRef.current = next;
@@ -97,6 +108,7 @@ export default function CompleteProfile({ route }: CompleteProfileProps) {
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
       <ToolbarBack
         title={title}
+        titleRef={titleRef}
         isBlank={step === 0}
         isBack={step !== 0}
         isSkip={step === STEP.bank_detail}
@@ -108,13 +120,17 @@ export default function CompleteProfile({ route }: CompleteProfileProps) {
         color={COLORS.primary}
         trackColor={COLORS.textInputBg}
         height={SIZES.smartScale(4)}
+        accessibilityLabel={STARTUP_TEXT.profileProgress}
+        valueText={STARTUP_TEXT.wizardStep(step + 1, Object.keys(WIZARD_STEPS).length)}
       />
       <View style={styles.body}>
         {step === 0 ? <ProfileDataStep onSubmitClick={onProfileDataSubmitClick} /> : null}
         {step === 1 ? (
           <QuestionPreferenceStep onSubmitClick={onQuestionPreferenceClick} details={details} />
         ) : null}
-        {step === 2 ? <BankDetailStep onSubmitClick={onBankDetailSubmitClick} /> : null}
+        {step === 2 ? (
+          <BankDetailStep onSubmitClick={onBankDetailSubmitClick} onPageClosed={focusTitle} />
+        ) : null}
       </View>
     </View>
   );

@@ -160,7 +160,7 @@ describe('Continue', () => {
     renderLogin();
     fireEvent.changeText(phoneField(), '612345678');
     fireEvent.press(screen.getByRole('button', { name: 'Country code +31' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Belgium +32' }));
+    fireEvent.press(await screen.findByRole('button', { name: '+32 Belgium' }));
     await advance();
     expect(screen.getByRole('button', { name: 'Country code +32' })).toBeOnTheScreen();
     expect(phoneField().props.value).toBe('612 345 678');

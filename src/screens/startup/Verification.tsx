@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkModal, useNetworkModal } from '../../component/modals';
@@ -47,6 +47,8 @@ export default function Verification({ route, navigation }: VerificationProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
+  // The field itself is invisible: while it has focus, the box being typed shows it.
+  const [typing, setTyping] = useState(false);
   const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   const inputRef = useRef<TextInput>(null);
   const codeRef = useRef('');
@@ -277,7 +279,11 @@ export default function Verification({ route, navigation }: VerificationProps) {
         <Text style={styles.info}>{STRING.login.otpSentTo(`+${countryCode}`, contact)}</Text>
         <View style={styles.boxes}>
           {BOXES.map((i) => (
-            <View key={i} style={styles.box} testID={`code-box-${i}`}>
+            <View
+              key={i}
+              style={[styles.box, typing && i === currentBox(code) && styles.boxCurrent]}
+              testID={`code-box-${i}`}
+            >
               <Text style={styles.digit}>{code.charAt(i)}</Text>
             </View>
           ))}
@@ -292,12 +298,14 @@ export default function Verification({ route, navigation }: VerificationProps) {
             keyboardType="number-pad"
             returnKeyType="done"
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            autoComplete={CODE_AUTOCOMPLETE}
             autoFocus
+            onFocus={() => setTyping(true)}
+            onBlur={() => setTyping(false)}
             caretHidden
             autoCorrect={false}
             spellCheck={false}
-            accessibilityLabel="Verification code"
+            accessibilityLabel={STARTUP_TEXT.verificationCode}
             testID="verification-code"
             style={styles.hiddenInput}
           />
@@ -318,6 +326,17 @@ export default function Verification({ route, navigation }: VerificationProps) {
 }
 
 const BOX = SIZES.countPixelRatio(54);
+
+// Android's name for a code read from an SMS; iOS and browsers call it a one-time code.
+const CODE_AUTOCOMPLETE = Platform.select({
+  android: 'sms-otp',
+  default: 'one-time-code',
+} as const);
+
+/** The box the next digit goes into (the last one once the code is complete). */
+export function currentBox(code: string): number {
+  return Math.min(code.length, CODE_LENGTH - 1);
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
@@ -342,6 +361,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  boxCurrent: { borderColor: COLORS.primary, borderWidth: 2 },
   digit: { fontFamily: FONTS.SEMI_BOLD, fontSize: SIZES.countPixelRatio(20), color: COLORS.black },
   // Laid transparently over the boxes, so a tap on them reaches the field on every platform.
   hiddenInput: {

@@ -2,6 +2,9 @@
 export const STARTUP_TEXT = {
   smsNoAnswer: 'The SMS code could not be requested. Please try again.',
   signInIncomplete: 'The sign-in could not be completed. Please try again.',
+  profileProgress: 'Profile progress',
+  wizardStep: (step: number, of: number) => `Step ${step} of ${of}`,
+  verificationCode: 'Verification code',
 };
 
 /** Toasts for the phone sign-in error codes that each screen knows; others show nothing. */

@@ -146,8 +146,9 @@ export function partsOf(form: MultipartForm) {
   );
 }
 
+/** Taps the control (a button, a radio, a tab) with that name. */
 export async function press(label: string, index = 0) {
-  const target = screen.getAllByRole('button', { name: label })[index];
+  const target = screen.getAllByRole(/^(button|radio|tab)$/, { name: label })[index];
   if (!target) throw new Error(`no button "${label}"`);
   await act(async () => {
     fireEvent.press(target);

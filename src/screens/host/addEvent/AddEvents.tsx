@@ -354,6 +354,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           placeholder={T.ph_event_name}
           autoFocus
           returnKeyType="done"
+          accessibilityLabel={T.event_name}
           testID="event-name"
         />
 
@@ -408,6 +409,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           returnKeyType="next"
           blurOnSubmit={false}
           onSubmitEditing={() => descriptionRef.current?.focus()}
+          accessibilityLabel={T.price_for_attendes}
           testID="event-price"
         />
 
@@ -418,6 +420,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           onChangeText={onChangeText}
           placeholder={T.typeHere}
           ref={descriptionRef}
+          accessibilityLabel={T.desc}
           testID="event-description"
         />
 
@@ -476,6 +479,7 @@ export default function AddEvents({ route }: AddEventsProps) {
               placeholder={T.max_guest_in_house}
               label={T.guest}
               keyboardType="number-pad"
+              accessibilityLabel={T.max_guest_in_house}
               testID="event-max-guest"
             />
           </>
@@ -490,6 +494,7 @@ export default function AddEvents({ route }: AddEventsProps) {
               placeholder={T.takeaway}
               label={T.takeaway}
               keyboardType="number-pad"
+              accessibilityLabel={T.max_takeaway}
               testID="event-max-takeaway"
             />
           </>
@@ -532,6 +537,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           type={FIELD.allergies}
           onChangeText={onChangeText}
           placeholder={T.typeHere}
+          accessibilityLabel={T.allergies}
           testID="event-allergies"
         />
         <Label text={T.rules_n_regulation} />
@@ -540,6 +546,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           type={FIELD.rules}
           onChangeText={onChangeText}
           placeholder={T.typeHere}
+          accessibilityLabel={T.rules_n_regulation}
           testID="event-rules"
         />
 

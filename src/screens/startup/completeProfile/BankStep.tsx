@@ -19,6 +19,8 @@ export const BANK_TEXT = {
 
 export interface BankDetailStepProps {
   onSubmitClick: () => void;
+  /** Called once the onboarding page has closed, so the focus can return to the step. */
+  onPageClosed?: () => void;
 }
 
 interface Card {
@@ -48,10 +50,15 @@ const SERVER_ORIGIN = /^(https?:\/\/[^/?#]+)/i.exec(BASE_URL.URL)?.[1] ?? '';
 const TRUSTED_ORIGINS = SERVER_ORIGIN ? [SERVER_ORIGIN] : [];
 
 /** Step 2 of the host wizard: linking the payout account on the hosted onboarding page. */
-export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
+export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepProps) {
   const dispatch = useAppDispatch();
   const [checking, setChecking] = useState(false);
   const [pageOpen, setPageOpen] = useState(false);
+  const pageWasOpen = useRef(false);
+  useEffect(() => {
+    if (pageWasOpen.current && !pageOpen) onPageClosed?.();
+    pageWasOpen.current = pageOpen;
+  }, [pageOpen, onPageClosed]);
   const [pageUrl, setPageUrl] = useState('');
   const [pageLoading, setPageLoading] = useState(false);
   const [card, setCard] = useState<Card | undefined>(undefined);
@@ -195,6 +202,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
                 type={label}
                 onChangeText={() => undefined}
                 editable={false}
+                accessibilityLabel={label}
                 viewCustomStyle={styles.cardInput}
                 customStyle={styles.cardText}
               />

@@ -37,6 +37,7 @@ export function NameEmailFields({
         type={FIELD.name}
         onChangeText={onChangeText}
         placeholder={STRING.complete_profile.pl_name}
+        accessibilityLabel={nameLabel}
         autoFocus={autoFocusName}
         returnKeyType="next"
         blurOnSubmit={false}
@@ -51,6 +52,7 @@ export function NameEmailFields({
         type={FIELD.email}
         onChangeText={onChangeText}
         placeholder={STRING.complete_profile.pl_email}
+        accessibilityLabel={STRING.complete_profile.email}
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="next"

@@ -83,6 +83,7 @@ export function ProfileDataStep({ onSubmitClick }: ProfileDataStepProps) {
           type={FIELD.description}
           onChangeText={onChangeText}
           placeholder={STRING.complete_profile.pl_type}
+          accessibilityLabel={STRING.complete_profile.about_description}
           testID="profile-description"
         />
       </KeyboardAwareScroll>

@@ -313,7 +313,7 @@ describe('malformed server answers', () => {
     // Every row keeps its own identity: React finds no two rows with one key.
     expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
     errors.mockRestore();
-    expect(screen.getAllByRole('button', { name: 'Yes' })).toHaveLength(list.length);
+    expect(screen.getAllByRole('radio', { name: 'Yes' })).toHaveLength(list.length);
     await press('Next');
     expect(sentParts().preferenceAnswer).toBe(JSON.stringify(list.map(() => 0)));
   });

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from '../support/app';
+import { SMS_CODE } from '../support/flows';
+
+after(closeBrowser);
+
+/** The name of what has the focus: its accessible label, or else its text. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+}
+
+/** Presses Tab until the control named `name` has the focus (as a person would). */
+async function tabTo(page: Page, name: string, most = 40) {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === name) return;
+  }
+  assert.fail(`Tab never reached "${name}"`);
+}
+
+test('the login and the host wizard can be completed with Tab, Enter and Space alone', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
+
+  await tabTo(page, 'Register as host');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('login-phone').waitFor();
+  await tabTo(page, 'Mobile number');
+  await page.keyboard.type('655500051');
+  await tabTo(page, 'Continue');
+  await page.keyboard.press('Space');
+
+  // The code field has the focus; the box being typed shows it.
+  await page.getByTestId('verification-code').waitFor({ timeout: 10000 });
+  assert.equal(await focused(page), 'Verification code');
+  await page.keyboard.type(SMS_CODE);
+
+  await page.getByText('Add profile details').first().waitFor({ timeout: 15000 });
+  for (const [field, text] of <const>[
+    ['Name', 'Noor Jansen'],
+    ['Email', 'noor.jansen@example.nl'],
+    ['About / Description', 'Surinamese dishes from my grandmother.'],
+  ]) {
+    await tabTo(page, field);
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, 'Next');
+  await page.keyboard.press('Enter');
+
+  // The new step starts at its title.
+  await page.getByText('Do you have pets at home?').first().waitFor({ timeout: 10000 });
+  assert.equal(await focused(page), 'Question preferences');
+  await tabTo(page, 'Yes');
+  await page.keyboard.press('Space');
+  await page.getByRole('radio', { name: 'Yes', checked: true }).first().waitFor();
+  await tabTo(page, 'Next');
+  await page.keyboard.press('Space');
+
+  await page.getByText('Bank details').first().waitFor({ timeout: 10000 });
+  assert.equal(await focused(page), 'Bank details');
+  // The exit question starts on its safe choice, which keeps the user here.
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await page.getByText('Are you sure you want to exit app?').waitFor();
+  assert.equal(await focused(page), 'Cancel');
+  await page.keyboard.press('Enter');
+  await page.getByText('Are you sure you want to exit app?').waitFor({ state: 'detached' });
+
+  await tabTo(page, 'Skip');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  const state = await control('state');
+  const saved = state.accounts.find((a: { phoneNumber: string }) => a.phoneNumber === '655500051');
+  assert.equal(saved.name, 'Noor Jansen');
+  assert.equal(saved.isRegistered, true);
+});
+
+test('the dashboard tabs answer Space and the arrow keys', async (t) => {
+  const { page } = await openApp(t);
+  await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
+  await tabTo(page, 'Explore events');
+  await page.keyboard.press('Enter');
+  const tabs = page.getByTestId('dashboard-tab-bar');
+  await tabs.waitFor({ timeout: 15000 });
+  assert.equal(await tabs.getAttribute('role'), 'tablist');
+  await tabTo(page, 'Events');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await focused(page), 'Reservations');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await focused(page), 'Profile');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Space');
+  // A guest who is not signed in goes to the login from the reservations tab.
+  await page.getByTestId('login-phone').waitFor({ timeout: 10000 });
+});

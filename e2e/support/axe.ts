@@ -1,0 +1,37 @@
+// An independent accessibility rules engine (axe-core, WCAG 2.1 A and AA) run on the page as
+// it stands.
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+// Document-level rules that react-native-web cannot satisfy: it draws no landmarks.
+const DOCUMENT_LEVEL = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+
+export interface Violation {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** The critical and serious violations on the page, beyond the unavoidable document-level ones. */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return (result.violations as any[]).map((v) => ({
+      rule: v.id as string,
+      impact: String(v.impact),
+      help: v.help as string,
+      targets: (v.nodes as any[]).map((n) => `${String(n.target)} ${String(n.html).slice(0, 120)}`),
+    }));
+  });
+  return violations.filter(
+    (v) => (v.impact === 'critical' || v.impact === 'serious') && !DOCUMENT_LEVEL.has(v.rule),
+  );
+}
