@@ -1,4 +1,8 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEvents from './guest/GuestEvents';
+import GuestFilters from './guest/GuestFilters';
+import Location from './guest/Location';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
@@ -26,8 +30,8 @@ export const screens: ScreenRegistry = {
     AddEvents,
     AddItemsTab: Placeholder,
     ReservationDetail,
-    Location: Placeholder,
-    GuestFilters: Placeholder,
+    Location,
+    GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,
     ManageProfile: Placeholder,
@@ -46,7 +50,7 @@ export const screens: ScreenRegistry = {
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
-    EventRatingsReviews: Placeholder,
+    EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
@@ -57,7 +61,7 @@ export const screens: ScreenRegistry = {
     Profile: Placeholder,
   },
   guestTabs: {
-    GuestEvents: Placeholder,
+    GuestEvents,
     Reservations: Placeholder,
     Profile: Placeholder,
   },

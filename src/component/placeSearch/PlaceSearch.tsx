@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONFIG } from '../../core/config';
@@ -30,6 +30,9 @@ export interface PlaceSearchProps {
   /** The service to ask; the app's configured maps service unless given (tests pass a fake). */
   client?: PlacesClient;
   style?: StyleProp<ViewStyle>;
+  /** Drawn inside the field's row, before and after the input (icons, a button). */
+  left?: ReactNode;
+  right?: ReactNode;
   testID?: string;
 }
 
@@ -51,6 +54,8 @@ export function PlaceSearch({
   onChangeText,
   client,
   style,
+  left,
+  right,
   testID = 'place-search',
 }: PlaceSearchProps) {
   const service = useMemo(() => client ?? configuredClient(), [client]);
@@ -89,16 +94,22 @@ export function PlaceSearch({
 
   return (
     <View style={style} testID={testID}>
-      <ThemeInput
-        value={text}
-        type="search"
-        onChangeText={search}
-        placeholder={placeholder}
-        autoFocus={autoFocus}
-        autoCapitalize="none"
-        returnKeyType="search"
-        testID={`${testID}-field`}
-      />
+      <View style={styles.field}>
+        {left}
+        <View style={styles.input}>
+          <ThemeInput
+            value={text}
+            type="search"
+            onChangeText={search}
+            placeholder={placeholder}
+            autoFocus={autoFocus}
+            autoCapitalize="none"
+            returnKeyType="search"
+            testID={`${testID}-field`}
+          />
+        </View>
+        {right}
+      </View>
       <View accessibilityRole="list" style={styles.list}>
         {suggestions.map((suggestion) => (
           <Pressable
@@ -119,6 +130,8 @@ export function PlaceSearch({
 }
 
 const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
   list: { marginTop: SIZES.smartScale(4) },
   row: {
     minHeight: 44,
