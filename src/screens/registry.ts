@@ -8,6 +8,8 @@ import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
+import AddItems from './host/items/AddItems';
+import AddItemsTab from './host/items/AddItemsTab';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -26,9 +28,9 @@ export const screens: ScreenRegistry = {
     Verification,
     CompleteProfile,
     Filters,
-    AddItems: Placeholder,
+    AddItems,
     AddEvents,
-    AddItemsTab: Placeholder,
+    AddItemsTab,
     ReservationDetail,
     Location,
     GuestFilters,
