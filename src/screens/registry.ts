@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import GuestProfile from './account/GuestProfile';
+import HostProfile from './account/HostProfile';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -49,11 +51,11 @@ export const screens: ScreenRegistry = {
   hostTabs: {
     Events: Placeholder,
     Reservations: Placeholder,
-    Profile: Placeholder,
+    Profile: HostProfile,
   },
   guestTabs: {
     GuestEvents: Placeholder,
     Reservations: Placeholder,
-    Profile: Placeholder,
+    Profile: GuestProfile,
   },
 };
