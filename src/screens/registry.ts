@@ -1,6 +1,8 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import { ContactUs, GuestContactUs } from './account/ContactUs';
 import GuestProfile from './account/GuestProfile';
 import HostProfile from './account/HostProfile';
+import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -32,14 +34,14 @@ export const screens: ScreenRegistry = {
     MyEarnings: Placeholder,
     RatingsReviews: Placeholder,
     QuestionPreferences: Placeholder,
-    AboutUs: Placeholder,
-    TNC: Placeholder,
-    ContactUs: Placeholder,
+    AboutUs,
+    TNC,
+    ContactUs,
     ReservationViewAll: Placeholder,
     GuestManageProfile: Placeholder,
-    GuestContactUs: Placeholder,
-    GuestAboutUs: Placeholder,
-    GuestTNC: Placeholder,
+    GuestContactUs,
+    GuestAboutUs,
+    GuestTNC,
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
