@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_ORIGIN, closeBrowser, control, openApp } from '../support/app';
+import { signedInStorage, tab } from '../support/flows';
+
+after(closeBrowser);
+
+const SANNE = '612345678';
+const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+async function shot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `account-${name}.png`) });
+}
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+async function openProfile(page: Page) {
+  await (await tab(page, 'Profile')).click({ timeout: 15000 });
+}
+
+async function backArrow(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+}
+
+test('the seeded host uses the profile tab, switches roles, reads the pages and logs out', async (t) => {
+  const { page } = await openApp(t, { prepare: () => signedInStorage(SANNE, 1) });
+  await openProfile(page);
+  await page.getByText('Sanne de Vries', { exact: false }).first().waitFor({ timeout: 15000 });
+
+  const counts = await (
+    await fetch(`${API_ORIGIN}/api/getCount`, {
+      headers: { authorization: `Bearer ${(await stored(page, 'PREF_TOKEN')) as string}` },
+    })
+  ).json();
+  const amount = `€${counts.result.totalEarnings.toFixed(2)}`;
+  await page.getByText(amount, { exact: true }).waitFor();
+  await page.getByText(counts.result.averageReview.toFixed(1), { exact: true }).waitFor();
+  await shot(page, 'host-profile');
+
+  // To the customer profile and back.
+  await page.getByRole('button', { name: 'Switch to customer profile' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Switch to host profile' }).waitFor({ timeout: 15000 });
+  assert.equal(await stored(page, 'PREF_ROLE'), 2);
+  await shot(page, 'guest-profile');
+  await page.getByRole('button', { name: 'Switch to host profile' }).click();
+  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  assert.equal(await stored(page, 'PREF_ROLE'), 1);
+  assert.equal((await stored(page, 'PREF_USER_DETAILS')) instanceof Object, true);
+  await openProfile(page);
+
+  // The about and terms pages show the server's text.
+  await page.getByRole('button', { name: 'About us' }).click();
+  const about = page.getByTestId('info-page').frameLocator('iframe');
+  await about.getByText('About Tavro').waitFor({ timeout: 15000 });
+  await shot(page, 'about');
+  await backArrow(page);
+  await page.getByRole('button', { name: 'T&C and Privacy policy' }).click();
+  await page
+    .getByTestId('info-page')
+    .frameLocator('iframe')
+    .getByText('Terms and privacy policy')
+    .waitFor({ timeout: 15000 });
+  await shot(page, 'terms');
+  await backArrow(page);
+
+  // A contact message.
+  await page.getByRole('button', { name: 'Contact us' }).click();
+  const email = page.getByTestId('contact-email');
+  await email.waitFor();
+  assert.equal(await email.inputValue(), 'sanne.devries@example.nl');
+  await page.getByTestId('contact-message').fill('When is my next payout?');
+  await shot(page, 'contact');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 15000 });
+  const { contactMessages } = await control('state');
+  assert.equal(contactMessages.at(-1).message, 'When is my next payout?');
+
+  // Logout keeps only the push token and the cuisine list.
+  const token = await stored(page, 'PREF_TOKEN');
+  const pushToken = await stored(page, 'PREF_FCM_TOKEN');
+  assert.ok(pushToken, 'a push token was stored at start');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Register as host' }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(300);
+  assert.deepEqual(await storedKeys(page), ['MASTER_CUISINE_LIST', 'PREF_FCM_TOKEN']);
+  assert.equal(await stored(page, 'PREF_FCM_TOKEN'), pushToken);
+  const refused = await fetch(`${API_ORIGIN}/api/getCount`, {
+    headers: { authorization: `Bearer ${token as string}` },
+  });
+  assert.equal(refused.status, 401);
+});
+
+test('a new account deletes itself and its old token no longer works', async (t) => {
+  const phoneNumber = '655500077';
+  let oldToken = '';
+  const { page } = await openApp(t, {
+    prepare: async () => {
+      const storage = await signedInStorage(phoneNumber, 2, { registered: true });
+      oldToken = JSON.parse(storage.PREF_TOKEN ?? '""');
+      return storage;
+    },
+  });
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Delete account' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(300);
+  assert.deepEqual(await storedKeys(page), ['MASTER_CUISINE_LIST', 'PREF_FCM_TOKEN']);
+
+  const { accounts } = await control('state');
+  assert.equal(
+    accounts.find((a: { phoneNumber: string }) => a.phoneNumber === phoneNumber),
+    undefined,
+  );
+  const refused = await fetch(`${API_ORIGIN}/api/getNotificationCount`, {
+    headers: { authorization: `Bearer ${oldToken}` },
+  });
+  assert.equal(refused.status, 401);
+});
