@@ -34,7 +34,8 @@ export interface Account {
   photo: string;
   roles: Role[];
   isRegistered: boolean;
-  preferenceAnswer: number[];
+  /** 0 or 1 per question, null for one left unanswered. */
+  preferenceAnswer: (number | null)[];
   bank: BankAccount | null;
   fcmToken: string;
   createdAt: number;

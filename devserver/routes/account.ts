@@ -1,6 +1,21 @@
 // Sign-in, profile, settings pages, notifications and the bank link.
+import { Type } from '@sinclair/typebox';
+
 import { badRequest, forbidden, int, jsonField, notFound, page, refused, text } from '../http';
 import { GUEST, HOST, type Role } from '../model';
+import {
+  Blank,
+  Fields,
+  Filled,
+  Flag,
+  Id,
+  JsonText,
+  LIMITS,
+  Name,
+  Paging,
+  Text,
+  Whole,
+} from '../schema';
 import { me, record, type Ctx, type Op } from './op';
 
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
@@ -45,6 +60,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'masterData',
     auth: 'optional',
+    schema: {},
     handle: ({ model }) => ({
       result: {
         hours: model.editLockHours,
@@ -59,6 +75,17 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'userLogin',
     auth: 'optional',
+    schema: {
+      body: Fields({
+        phoneNumber: Filled(20),
+        countryCode: Filled(8),
+        userType: Whole(1, 2),
+        verificationCode: Filled(20),
+        fcmToken: Type.Optional(Text(4096)),
+        deviceId: Type.Optional(Name()),
+        firebaseIdToken: Type.Optional(Text()),
+      }),
+    },
     handle: (ctx) => {
       const b = record(ctx.body);
       const phoneNumber = digits(b, 'phoneNumber', 6, 14);
@@ -78,6 +105,16 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'verificationCode',
     auth: 'required',
+    schema: {
+      body: Fields({
+        phoneNumber: Filled(20),
+        countryCode: Filled(8),
+        userType: Whole(1, 2),
+        isSwitched: Type.Optional(Flag()),
+        fcmToken: Type.Optional(Text(4096)),
+        deviceId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { session, account } = me(ctx);
       const b = record(ctx.body);
@@ -101,6 +138,13 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'logout',
     auth: 'required',
+    schema: {
+      body: Fields({
+        fcmToken: Type.Optional(Text(4096)),
+        userType: Type.Optional(Whole(1, 2)),
+        deviceId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { session } = me(ctx);
       ctx.model.sessions.delete(session.token);
@@ -112,6 +156,18 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'updateProfile',
     auth: 'required',
+    schema: {
+      form: Fields({
+        photo: Type.Optional(Blank()),
+        name: Type.Optional(Name()),
+        email: Type.Optional(Name()),
+        description: Type.Optional(Text()),
+        preferenceAnswer: Type.Optional(JsonText()),
+        phoneNumber: Type.Optional(Text(20)),
+        countryCode: Type.Optional(Text(8)),
+      }),
+      files: { photo: 1 },
+    },
     multipart: true,
     handle: (ctx) => {
       const { session, account } = me(ctx);
@@ -123,10 +179,15 @@ export const accountOps: Op[] = [
       let answers = account.preferenceAnswer;
       if (b.preferenceAnswer !== undefined && b.preferenceAnswer !== '') {
         const a = jsonField<unknown>(b, 'preferenceAnswer');
-        if (!Array.isArray(a) || a.some((x) => x !== 0 && x !== 1)) {
-          throw badRequest('preferenceAnswer must be a list of 0 and 1');
+        // A question left unanswered travels as null.
+        if (
+          !Array.isArray(a) ||
+          a.length > 100 ||
+          a.some((x) => x !== 0 && x !== 1 && x !== null)
+        ) {
+          throw badRequest('preferenceAnswer must be a list of 0, 1 and null');
         }
-        answers = a as number[];
+        answers = a as (number | null)[];
       }
       const photo = ctx.files.find((f) => f.field === 'photo');
       // The phone number is the account's identity: it is never changed here.
@@ -146,6 +207,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'removeProfileImage',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       account.photo = '';
@@ -156,6 +218,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'user/deleteUser',
     auth: 'required',
+    schema: { body: Fields({ userId: Id(), isDelete: Type.Optional(Flag()) }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -165,12 +228,25 @@ export const accountOps: Op[] = [
       return { message: 'Your account has been deleted' };
     },
   },
-  { method: 'GET', path: 'aboutus', auth: 'optional', handle: () => ({ result: ABOUT }) },
-  { method: 'GET', path: 'privacyPolicy', auth: 'optional', handle: () => ({ result: TERMS }) },
+  {
+    method: 'GET',
+    path: 'aboutus',
+    auth: 'optional',
+    schema: {},
+    handle: () => ({ result: ABOUT }),
+  },
+  {
+    method: 'GET',
+    path: 'privacyPolicy',
+    auth: 'optional',
+    schema: {},
+    handle: () => ({ result: TERMS }),
+  },
   {
     method: 'POST',
     path: 'contactUs',
     auth: 'required',
+    schema: { body: Fields({ email: Filled(), message: Filled(LIMITS.text) }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -190,6 +266,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'getNotificationCount',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       let count = 0;
@@ -202,6 +279,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'listNotifications',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const mine = [...ctx.model.notifications.values()]
@@ -224,6 +302,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'updateBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       const id = ctx.model.newToken();
@@ -235,6 +314,16 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'updateBankDetails',
     auth: 'required',
+    schema: {
+      body: Fields({
+        accountName: Type.Optional(Name()),
+        accountNumber: Type.Optional(Name()),
+        IBAN: Type.Optional(Name()),
+        swiftCode: Type.Optional(Name()),
+        sortCode: Type.Optional(Name()),
+        bankDetailId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -251,6 +340,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'getBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       if (!account.bank) return { status: 404, message: 'No bank account linked yet' };
@@ -261,6 +351,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'removeBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       if (!account.bank) throw notFound('No bank account linked');

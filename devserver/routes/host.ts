@@ -1,4 +1,6 @@
 // The host's catalogue, events, reservations, earnings and ratings.
+import { Type } from '@sinclair/typebox';
+
 import {
   badRequest,
   forbidden,
@@ -25,6 +27,22 @@ import {
   type ReservationRec,
 } from '../model';
 import { storeUpload } from './account';
+import {
+  Amount,
+  Blank,
+  Day,
+  Fields,
+  Filled,
+  Id,
+  JsonText,
+  LIMITS,
+  Name,
+  OrBlank,
+  Paging,
+  Seconds,
+  Text,
+  Whole,
+} from '../schema';
 import { me, record, type Ctx, type Op } from './op';
 
 function menuItemView(model: Model, i: MenuItemRec) {
@@ -89,6 +107,7 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'addItemImage',
     auth: 'required',
+    schema: { form: Fields({}), files: { images: LIMITS.files } },
     multipart: true,
     handle: (ctx) => {
       const files = ctx.files.filter((f) => f.field === 'images');
@@ -112,6 +131,7 @@ export const hostOps: Op[] = [
     method: 'DELETE',
     path: 'removeItemImage',
     auth: 'required',
+    schema: { body: Fields({ images: Filled() }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const name = text(record(ctx.body), 'images');
@@ -126,6 +146,21 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'addItems',
     auth: 'required',
+    schema: {
+      body: Type.Array(
+        Fields({
+          name: Filled(),
+          description: Type.Optional(Text()),
+          userId: Type.Optional(Id()),
+          images: Type.Optional(
+            Type.Array(Fields({ originalImage: Filled(2048), thumbnail: Text(2048) }), {
+              maxItems: LIMITS.files,
+            }),
+          ),
+        }),
+        { minItems: 1, maxItems: 50 },
+      ),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       if (!Array.isArray(ctx.body) || ctx.body.length === 0)
@@ -159,6 +194,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listItems',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const rows = [...ctx.model.items.values()]
@@ -172,6 +208,7 @@ export const hostOps: Op[] = [
     method: 'DELETE',
     path: 'removeItem',
     auth: 'required',
+    schema: { body: Fields({ itemId: Id() }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const id = text(record(ctx.body), 'itemId');
@@ -185,6 +222,27 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'addEvent',
     auth: 'required',
+    schema: {
+      form: Fields({
+        eventId: Type.Optional(Id()),
+        name: Name(),
+        eventDate: Day(),
+        eventStartTime: Seconds(),
+        eventEndTime: Seconds(),
+        location: JsonText(),
+        price: Amount(),
+        description: Type.Optional(Text()),
+        type: JsonText(100),
+        cuisineId: Type.Optional(JsonText()),
+        itemId: Type.Optional(JsonText()),
+        allergies: Type.Optional(Text()),
+        rules: Type.Optional(Text()),
+        maxGuest: Type.Optional(OrBlank(Whole(0, LIMITS.amount))),
+        maxTakeAway: Type.Optional(OrBlank(Whole(0, LIMITS.amount))),
+        image: Type.Optional(Blank()),
+      }),
+      files: { image: 1 },
+    },
     multipart: true,
     handle: (ctx) => {
       const { account } = me(ctx);
@@ -283,6 +341,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listEvents',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const rows = [...ctx.model.events.values()]
@@ -296,6 +355,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'eventDetailsHost',
     auth: 'required',
+    schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const ev = ctx.model.event(text(ctx.query, 'eventId'));
@@ -309,6 +369,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'getFilterData',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       const mine = [...ctx.model.events.values()].filter((e) => e.hostId === account._id);
@@ -322,6 +383,14 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'filterEvents',
     auth: 'required',
+    schema: {
+      query: Fields({
+        ...Paging,
+        location: Type.Optional(JsonText(1000)),
+        cuisine: Type.Optional(OrBlank(Id())),
+        guest: Type.Optional(JsonText(100)),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const q = ctx.query;
@@ -355,6 +424,7 @@ export const hostOps: Op[] = [
     method: 'DELETE',
     path: 'deleteEvent',
     auth: 'required',
+    schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => {
       const ev = ownEvent(ctx, text(ctx.query, 'eventId'));
       if (ctx.model.activeReservations(ev._id).length > 0) {
@@ -370,6 +440,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'getCount',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       const earned = hostReservations(ctx, (r) => !r.isRejected).reduce(
@@ -388,6 +459,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listEarnings',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const rows = hostReservations(ctx, (r) => !r.isRejected)
         .sort(byUpdatedDesc)
@@ -414,6 +486,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listHostRatings',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       return page(hostReviewRows(ctx.model, account._id), ctx.query, 'No reviews yet');
@@ -423,6 +496,14 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listHostReservation',
     auth: 'required',
+    schema: {
+      query: Fields({
+        ...Paging,
+        type: Type.Optional(Whole(0, 3)),
+        date: Type.Optional(Text(40)),
+        time: Type.Optional(Seconds()),
+      }),
+    },
     handle: (ctx) => {
       const q = ctx.query;
       const type = int(q, 'type', 0);
@@ -450,6 +531,17 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'rejectReservation',
     auth: 'required',
+    schema: {
+      body: Fields({
+        reservationId: Id(),
+        message: Filled(LIMITS.text),
+        guestId: Type.Optional(Id()),
+        guest: Type.Optional(Whole(0, LIMITS.amount)),
+        eventId: Type.Optional(Id()),
+        eventName: Type.Optional(Name()),
+        type: Type.Optional(JsonText(100)),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -463,6 +555,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listAllHostReservation',
     auth: 'required',
+    schema: { query: Fields({ eventId: Id(), ...Paging }) },
     handle: (ctx) => {
       const ev = ownEvent(ctx, text(ctx.query, 'eventId'));
       const rows = hostReservations(ctx, (r) => r.eventId === ev._id)

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { badRequest, unauthorized, type Answer } from '../http';
 import type { Account, Model, Session } from '../model';
+import type { OpSchema } from '../schema';
 
 export interface Upload {
   field: string;
@@ -29,6 +30,8 @@ export interface Op {
   /** "required": HTTP 401 without a live token; "optional": a guest may browse without one. */
   auth: 'required' | 'optional';
   multipart?: boolean;
+  /** What the operation accepts: checked before the handler runs. */
+  schema: OpSchema;
   handle(ctx: Ctx): Answer | Promise<Answer>;
 }
 
