@@ -3,6 +3,7 @@ import { ContactUs, GuestContactUs } from './account/ContactUs';
 import GuestProfile from './account/GuestProfile';
 import HostProfile from './account/HostProfile';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
+import NotificationList from './account/NotificationList';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -42,7 +43,7 @@ export const screens: ScreenRegistry = {
     GuestContactUs,
     GuestAboutUs,
     GuestTNC,
-    NotificationList: Placeholder,
+    NotificationList,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
     EventRatingsReviews: Placeholder,
