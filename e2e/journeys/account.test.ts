@@ -131,3 +131,55 @@ test('a new account deletes itself and its old token no longer works', async (t)
   });
   assert.equal(refused.status, 401);
 });
+
+async function openNotifications(page: Page) {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
+  await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
+}
+
+async function openAndComeBack(page: Page, title: RegExp, route: string, param: string) {
+  await page.getByRole('button', { name: title }).first().click();
+  const detail = page.getByTestId(`placeholder-${route}`);
+  await detail.waitFor({ timeout: 15000 });
+  await detail.getByText(param).waitFor();
+  await detail.getByText('isFromNotification: true').waitFor();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('notification-list').waitFor();
+}
+
+test('a guest opens a reminder and a reservation notification and comes back', async (t) => {
+  const { page } = await openApp(t, { prepare: () => signedInStorage('611122233', 2) });
+  await openProfile(page);
+  await page.getByText(/^\d+ new$/).waitFor({ timeout: 15000 });
+  await shot(page, 'guest-profile-new');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
+  await page
+    .getByText(/^\d{2}:\d{2}(am|pm)$/)
+    .first()
+    .waitFor();
+  await shot(page, 'notifications');
+
+  await openAndComeBack(page, /^Reminder:/, 'GuestEventDetail', 'id: "');
+  await openAndComeBack(page, /is confirmed\.$/, 'ReservationDetail', 'id: "');
+
+  // Seen once listed: the count is gone on the next visit of the tab.
+  await backArrow(page);
+  await (await tab(page, 'Events')).click();
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Notifications' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(/^\d+ new$/).count(), 0);
+});
+
+test('a guest opens a rejected reservation notification', async (t) => {
+  const { page } = await openApp(t, { prepare: () => signedInStorage('633344455', 2) });
+  await openNotifications(page);
+  await openAndComeBack(
+    page,
+    /was rejected by the host\.$/,
+    'GuestReservationDetail',
+    'reservation_id: "',
+  );
+});

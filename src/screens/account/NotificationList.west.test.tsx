@@ -6,7 +6,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { REQUEST } from '../../core/api';
-import { isOnline } from '../../platform/network';
 import { advance, renderWithState } from '../testing/testKit';
 import NotificationList from './NotificationList';
 
