@@ -22,6 +22,23 @@ describe('notifications', () => {
     assert.equal(await count(), 0);
   });
 
+  test("a reservation notification's event opens for the guest, without the bookings", async () => {
+    const emma = await signIn('guestEmma', 2);
+    const list = await call('GET', 'listNotifications', {
+      token: emma.token,
+      query: { pageNo: 1, perPage: 10 },
+    });
+    const reservation = list.body.result.data.find((n: { type: number }) => n.type === 1);
+    assert.ok(reservation, 'the seed has a reservation notification');
+    const r = await call('GET', 'eventDetailsHost', {
+      token: emma.token,
+      query: { eventId: reservation.eventId },
+    });
+    assert.deepEqual([r.http, r.body.status], [200, 200]);
+    assert.equal(r.body.result._id, reservation.eventId);
+    assert.deepEqual(r.body.result.reservations.data, []);
+  });
+
   test('another account sees none of them', async () => {
     const noah = await signIn('guestNoah', 2);
     const emma = await signIn('guestEmma', 2);
