@@ -183,3 +183,24 @@ test('a guest opens a rejected reservation notification', async (t) => {
     'reservation_id: "',
   );
 });
+
+test('a logout without network waits on the no-network page and ends on the intro after Retry', async (t) => {
+  const { page } = await openApp(t, { prepare: () => signedInStorage(SANNE, 1) });
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 15000 });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'offline-logout');
+  await retry.click();
+  await page.waitForTimeout(300);
+  assert.equal(await retry.count(), 1, 'still offline: the page stays');
+  await page.context().setOffline(false);
+  await retry.click();
+  await page.getByRole('button', { name: 'Register as host' }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1200);
+  assert.equal(await page.getByTestId('global-loader').count(), 0);
+  assert.deepEqual(await storedKeys(page), ['MASTER_CUISINE_LIST', 'PREF_FCM_TOKEN']);
+});

@@ -324,7 +324,8 @@ describe('host profile tab', () => {
     await press('Logout');
     expect(logout).not.toHaveBeenCalled();
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
-    expect(timeline).toEqual([['dispatch', 'SHOW_LOADER', true]]);
+    // The loader would cover the page and its Retry.
+    expect(timeline).toEqual([]);
 
     await press('Retry');
     expect(logout).not.toHaveBeenCalled();

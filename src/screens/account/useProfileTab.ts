@@ -151,17 +151,16 @@ export function useProfileTab(count: CountLoad) {
     callLoginApi().catch(errorsHandler);
   }, [callLoginApi, dispatch, errorsHandler, targetRole, userData]);
 
-  // Logout and deletion show the loader whatever the network answers; offline, the
-  // no-network dialog opens above it.
+  // Offline, the no-network page shows without the loader: in the browser the loader would lie
+  // above the page and take the tap on "Retry".
   const callLogoutApi = useCallback(
     () =>
       once(async () => {
-        const online = await METHOD.checkNetwork();
-        dispatch(updateLoader(true));
-        if (!online) {
+        if (!(await METHOD.checkNetwork())) {
           onNetworkModal(API_REF.LOGOUT);
           return;
         }
+        dispatch(updateLoader(true));
         const [deviceId, prefs] = await Promise.all([getUniqueId().catch(() => ''), keptPrefs()]);
         const payload = APIJSON.logout({
           fcmToken: prefs.pushToken,
@@ -183,12 +182,11 @@ export function useProfileTab(count: CountLoad) {
   const callDeleteAccountApi = useCallback(
     () =>
       once(async () => {
-        const online = await METHOD.checkNetwork();
-        dispatch(updateLoader(true));
-        if (!online) {
+        if (!(await METHOD.checkNetwork())) {
           onNetworkModal(API_REF.DELETE_ACCOUNT);
           return;
         }
+        dispatch(updateLoader(true));
         const prefs = await keptPrefs();
         const payload = APIJSON.delete_account({
           userId: typeof userData._id === 'string' ? userData._id : '',
