@@ -7,7 +7,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { registerControl, Scripts } from './control';
+import { CONTROL_PREFIX, registerControl, Scripts } from './control';
 import { seededModel } from './data/seed';
 import { badRequest, bearer, envelope, Failure, sendFailure, unauthorized } from './http';
 import { registerMaps } from './maps';
@@ -50,7 +50,7 @@ export interface RunningServer {
 
 function sessionOf(req: FastifyRequest, model: Model): Session | null {
   const token = bearer(req);
-  return (token && model.sessions.get(token)) || null;
+  return token ? model.liveSession(token) : null;
 }
 
 async function readMultipart(
@@ -114,11 +114,16 @@ export async function buildApp(options: {
     schemaErrorFormatter,
   });
 
-  await app.register(cors, {
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     maxAge: 600,
+  };
+  await app.register(cors, {
+    // The test control is never shared with a web page.
+    delegator: (req, cb) =>
+      cb(null, req.url.startsWith(CONTROL_PREFIX) ? { origin: false } : corsOptions),
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 50 } });
 
@@ -214,7 +219,13 @@ export async function buildApp(options: {
   app.get<{ Params: { name: string } }>('/files/:name', (req, reply) => {
     const f = current().fileBytes(req.params.name);
     if (!f) return reply.code(404).send(envelope(404, 'No such file'));
-    return reply.header('Cache-Control', 'public, max-age=3600').type(f.mime).send(f.bytes);
+    // Served as the picture found at upload, never sniffed or run as a page.
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'")
+      .type(f.mime)
+      .send(f.bytes);
   });
   app.get('/', () => ({ name: 'Tavro local server', api: `${origin}/api/` }));
 

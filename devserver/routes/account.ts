@@ -16,7 +16,8 @@ import {
   Text,
   Whole,
 } from '../schema';
-import { me, record, type Ctx, type Op } from './op';
+import { asHost, me, record, type Ctx, type Op } from './op';
+import { pictureType } from '../pictures';
 
 const TOO_MANY_ATTEMPTS = 'Too many sign-in attempts for this number. Please try again later.';
 
@@ -33,16 +34,27 @@ function digits(src: Record<string, unknown>, key: string, min: number, max: num
   return v;
 }
 
-/** Keeps an uploaded picture and gives its stored name. */
+/** Refuses, before anything is kept, every file part whose bytes are not a picture. */
+export function checkPictures(files: readonly { field: string; bytes: Buffer }[]): void {
+  for (const f of files) {
+    if (!pictureType(f.bytes)) {
+      throw refused('Only PNG, JPEG, WebP or HEIC pictures can be uploaded.');
+    }
+  }
+}
+
+/** Keeps an uploaded picture under the type its bytes show, and gives its stored name. */
 export function storeUpload(
   ctx: Ctx,
   prefix: string,
   file: { filename: string; mime: string; bytes: Buffer },
 ) {
-  if (!/^image\//.test(file.mime)) throw badRequest('Only pictures can be uploaded');
-  const safe = file.filename.toLowerCase().replace(/[^a-z0-9._-]/g, '_') || 'image.jpg';
-  const name = `${prefix}_${ctx.model.newId()}_${safe}`;
-  ctx.model.files.set(name, { mime: file.mime, bytes: file.bytes, owner: ctx.session?.accountId });
+  const type = pictureType(file.bytes);
+  if (!type) throw refused('Only PNG, JPEG, WebP or HEIC pictures can be uploaded.');
+  const base = file.filename.toLowerCase().replace(/\.[^.]*$/, '');
+  const safe = base.replace(/[^a-z0-9_-]/g, '_').slice(0, 80) || 'image';
+  const name = `${prefix}_${ctx.model.newId()}_${safe}.${type.extension}`;
+  ctx.model.files.set(name, { mime: type.mime, bytes: file.bytes, owner: ctx.session?.accountId });
   return name;
 }
 
@@ -189,7 +201,7 @@ export const accountOps: Op[] = [
       const b = record(ctx.body);
       const name = text(b, 'name', account.name).trim();
       const email = text(b, 'email', account.email).trim();
-      if (name.length > 60) throw badRequest('name is too long');
+      if (name.length > 60) throw refused('name is too long: at most 60 characters');
       if (email && !EMAIL.test(email)) throw badRequest('email is not valid');
       let answers = account.preferenceAnswer;
       if (b.preferenceAnswer !== undefined && b.preferenceAnswer !== '') {
@@ -205,12 +217,15 @@ export const accountOps: Op[] = [
         answers = a as (number | null)[];
       }
       const photo = ctx.files.find((f) => f.field === 'photo');
+      const description = text(b, 'description', account.description);
+      // Every check is done before anything changes: a refused photo keeps the old name too.
+      const stored = photo ? storeUpload(ctx, 'profile', photo) : null;
       // The phone number is the account's identity: it is never changed here.
       account.name = name;
       account.email = email;
-      account.description = text(b, 'description', account.description);
+      account.description = description;
       account.preferenceAnswer = answers;
-      if (photo) account.photo = storeUpload(ctx, 'profile', photo);
+      if (stored) account.photo = stored;
       account.isRegistered = account.name !== '' && account.email !== '';
       return {
         result: ctx.model.userProfile(account, session.role),
@@ -319,7 +334,7 @@ export const accountOps: Op[] = [
     auth: 'required',
     schema: {},
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const id = ctx.model.newToken();
       ctx.model.bankSessions.set(id, account._id);
       return { result: `${ctx.model.origin}/bank/onboarding/${id}` };
@@ -340,7 +355,7 @@ export const accountOps: Op[] = [
       }),
     },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const b = record(ctx.body);
       const holder = text(b, 'accountName');
       const number = text(b, 'accountNumber', '') || text(b, 'IBAN', '');
@@ -368,7 +383,7 @@ export const accountOps: Op[] = [
     auth: 'required',
     schema: {},
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       if (!account.bank) throw notFound('No bank account linked');
       account.bank = null;
       return { message: 'Bank account removed' };

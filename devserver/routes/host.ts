@@ -4,6 +4,7 @@ import { Type } from '@sinclair/typebox';
 import {
   badRequest,
   forbidden,
+  inRange,
   int,
   jsonField,
   notFound,
@@ -26,7 +27,7 @@ import {
   type PlaceRec,
   type ReservationRec,
 } from '../model';
-import { storeUpload } from './account';
+import { checkPictures, storeUpload } from './account';
 import {
   Amount,
   Blank,
@@ -43,7 +44,7 @@ import {
   Text,
   Whole,
 } from '../schema';
-import { me, record, type Ctx, type Op } from './op';
+import { asHost, me, record, type Ctx, type Op } from './op';
 
 function menuItemView(model: Model, i: MenuItemRec) {
   return {
@@ -61,12 +62,16 @@ function ownEvent(ctx: Ctx, eventId: string): EventRec {
   return ev;
 }
 
-function imageRef(model: Model, v: unknown): ImageRef {
+/** A picture of a new menu item: one the host uploaded, never someone else's. */
+function imageRef(model: Model, hostId: string, v: unknown): ImageRef {
   const r = (v ?? {}) as Record<string, unknown>;
-  const original = typeof r.originalImage === 'string' ? model.fileNameOf(r.originalImage) : null;
-  const thumb = typeof r.thumbnail === 'string' ? model.fileNameOf(r.thumbnail) : null;
-  if (!original) throw badRequest('An image of the item is not known; upload it first');
-  return { originalImage: original, thumbnail: thumb ?? original };
+  const own = (ref: unknown) => {
+    const name = typeof ref === 'string' ? model.fileNameOf(ref) : null;
+    return name && model.files.get(name)?.owner === hostId ? name : null;
+  };
+  const original = own(r.originalImage);
+  if (!original) throw refused('A picture of this item is not one you uploaded; upload it again.');
+  return { originalImage: original, thumbnail: own(r.thumbnail) ?? original };
 }
 
 function eventTypes(v: unknown): number[] {
@@ -84,13 +89,13 @@ function place(v: unknown): PlaceRec {
   const [lat, lng] = Array.isArray(c) ? c.map(Number) : [NaN, NaN];
   if (!Number.isFinite(lat) || !Number.isFinite(lng))
     throw badRequest('location has no coordinates');
-  return {
+  return inRange('location', {
     latitude: lat as number,
     longitude: lng as number,
     city: typeof p.city === 'string' ? p.city : '',
     country: typeof p.country === 'string' ? p.country : '',
     address: typeof p.address === 'string' ? p.address : '',
-  };
+  });
 }
 
 function hostReservations(ctx: Ctx, filter: (r: ReservationRec) => boolean): ReservationRec[] {
@@ -110,8 +115,10 @@ export const hostOps: Op[] = [
     schema: { form: Fields({}), files: { images: LIMITS.files } },
     multipart: true,
     handle: (ctx) => {
+      asHost(ctx);
       const files = ctx.files.filter((f) => f.field === 'images');
       if (files.length === 0) throw badRequest('images is required');
+      checkPictures(files);
       const result = files.map((f) => {
         const name = storeUpload(ctx, 'item', f);
         const stored = ctx.model.files.get(name);
@@ -133,7 +140,7 @@ export const hostOps: Op[] = [
     auth: 'required',
     schema: { body: Fields({ images: Filled() }) },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const name = text(record(ctx.body), 'images');
       const f = ctx.model.files.get(name);
       if (!f || f.owner !== account._id) throw notFound('Image not found');
@@ -162,7 +169,7 @@ export const hostOps: Op[] = [
       ),
     },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       if (!Array.isArray(ctx.body) || ctx.body.length === 0)
         throw badRequest('A list of items is required');
       const drafts = ctx.body.map((raw) => {
@@ -174,7 +181,7 @@ export const hostOps: Op[] = [
         return {
           name: text(it, 'name').trim(),
           description: text(it, 'description', ''),
-          images: images.map((i) => imageRef(ctx.model, i)),
+          images: images.map((i) => imageRef(ctx.model, account._id, i)),
         };
       });
       const created = drafts.map((d) => {
@@ -210,7 +217,7 @@ export const hostOps: Op[] = [
     auth: 'required',
     schema: { body: Fields({ itemId: Id() }) },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const id = text(record(ctx.body), 'itemId');
       const it = ctx.model.items.get(id);
       if (!it || it.hostId !== account._id) throw notFound('Item not found');
@@ -245,7 +252,7 @@ export const hostOps: Op[] = [
     },
     multipart: true,
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const { model } = ctx;
       const b = record(ctx.body);
       const editing = text(b, 'eventId', '');
@@ -426,6 +433,7 @@ export const hostOps: Op[] = [
     auth: 'required',
     schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => {
+      asHost(ctx);
       const ev = ownEvent(ctx, text(ctx.query, 'eventId'));
       if (ctx.model.activeReservations(ev._id).length > 0) {
         throw refused('This event has reservations and cannot be deleted.');
@@ -543,7 +551,7 @@ export const hostOps: Op[] = [
       }),
     },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const b = record(ctx.body);
       const r = ctx.model.reservation(text(b, 'reservationId'));
       const reason = text(b, 'message');
