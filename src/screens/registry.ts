@@ -4,6 +4,7 @@ import GuestProfile from './account/GuestProfile';
 import HostProfile from './account/HostProfile';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
 import NotificationList from './account/NotificationList';
+import Events from './host/Events';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -52,7 +53,7 @@ export const screens: ScreenRegistry = {
     PaymentDetail: Placeholder,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: HostProfile,
   },
