@@ -58,7 +58,11 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
   assert.equal(await stored(page, 'PREF_ROLE'), 2);
   await shot(page, 'guest-profile');
   await page.getByRole('button', { name: 'Switch to host profile' }).click();
-  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('dashboard-tab-bar')
+    .getByRole('tab', { name: 'Events', selected: true })
+    .waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Switch to host profile' }).waitFor({ state: 'detached' });
   assert.equal(await stored(page, 'PREF_ROLE'), 1);
   assert.equal((await stored(page, 'PREF_USER_DETAILS')) instanceof Object, true);
   await openProfile(page);
