@@ -13,7 +13,7 @@ test('a stored host sign-in starts on the host tab set', async (t) => {
   const events = await tab(page, 'Events');
   await events.waitFor({ timeout: 15000 });
   assert.equal(await events.getAttribute('aria-selected'), 'true');
-  await page.getByTestId('placeholder-Events').waitFor();
+  await page.getByTestId('events-screen').waitFor();
 
   // Host tabs are reachable without any sign-in gate.
   await (await tab(page, 'Profile')).click();

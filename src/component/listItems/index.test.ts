@@ -7,6 +7,7 @@ const EXPECTED = [
   'AddItemsItem',
   'AddedItemList',
   'EarningListItem',
+  'EventListItem',
   'GuestNotificationItem',
   'GuestRatingReviewsListItem',
   'GuestSettingMenu',

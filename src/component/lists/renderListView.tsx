@@ -44,6 +44,6 @@ export function renderListView({
 }
 
 const styles = StyleSheet.create({
-  // Keeps the last card clear of the tab bar.
-  content: { paddingBottom: SIZES.smartScale(60) },
+  // Keeps the last card clear of the tab bar (70 high, laid over the tab) and the add button.
+  content: { paddingBottom: SIZES.smartScale(130) },
 });

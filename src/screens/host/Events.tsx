@@ -85,7 +85,7 @@ export default function Events() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="events-screen">
       <ToolbarTab title={STRING.events.Events} isFilter={hasRows} onFilter={openFilters} />
       <View style={styles.area}>
         {renderListView({
