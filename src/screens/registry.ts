@@ -4,7 +4,15 @@ import GuestProfile from './account/GuestProfile';
 import HostProfile from './account/HostProfile';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
 import NotificationList from './account/NotificationList';
+import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEvents from './guest/GuestEvents';
+import GuestFilters from './guest/GuestFilters';
+import Location from './guest/Location';
+import AddEvents from './host/addEvent/AddEvents';
+import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
+import ReservationDetail from './host/eventDetail/ReservationDetail';
+import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -22,13 +30,13 @@ export const screens: ScreenRegistry = {
     Login,
     Verification,
     CompleteProfile,
-    Filters: Placeholder,
+    Filters,
     AddItems: Placeholder,
-    AddEvents: Placeholder,
+    AddEvents,
     AddItemsTab: Placeholder,
-    ReservationDetail: Placeholder,
-    Location: Placeholder,
-    GuestFilters: Placeholder,
+    ReservationDetail,
+    Location,
+    GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,
     ManageProfile: Placeholder,
@@ -47,8 +55,8 @@ export const screens: ScreenRegistry = {
     NotificationList,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
-    EventRatingsReviews: Placeholder,
-    EventMyLocation: Placeholder,
+    EventRatingsReviews,
+    EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
@@ -58,7 +66,7 @@ export const screens: ScreenRegistry = {
     Profile: HostProfile,
   },
   guestTabs: {
-    GuestEvents: Placeholder,
+    GuestEvents,
     Reservations: Placeholder,
     Profile: GuestProfile,
   },
