@@ -11,6 +11,8 @@ import { signedInStorage, tab } from '../support/flows';
 after(closeBrowser);
 
 const SANNE = '612345678';
+// The guest events tab reads the position; the browser is given one.
+const AMSTERDAM = { latitude: 52.3676, longitude: 4.9041 };
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 async function shot(page: Page, name: string) {
@@ -36,7 +38,10 @@ async function backArrow(page: Page) {
 }
 
 test('the seeded host uses the profile tab, switches roles, reads the pages and logs out', async (t) => {
-  const { page } = await openApp(t, { prepare: () => signedInStorage(SANNE, 1) });
+  const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
+    prepare: () => signedInStorage(SANNE, 1),
+  });
   await openProfile(page);
   await page.getByText('Sanne de Vries', { exact: false }).first().waitFor({ timeout: 15000 });
 
@@ -113,6 +118,7 @@ test('a new account deletes itself and its old token no longer works', async (t)
   const phoneNumber = '655500077';
   let oldToken = '';
   const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
     prepare: async () => {
       const storage = await signedInStorage(phoneNumber, 2, { registered: true });
       oldToken = JSON.parse(storage.PREF_TOKEN ?? '""');
@@ -152,8 +158,11 @@ async function openAndComeBack(page: Page, title: RegExp, route: string, param: 
   await page.getByTestId('notification-list').waitFor();
 }
 
-test('a guest opens a reminder and a reservation notification and comes back', async (t) => {
-  const { page } = await openApp(t, { prepare: () => signedInStorage('611122233', 2) });
+test('a guest opens a reminder and a reservation notification and comes back from each', async (t) => {
+  const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
+    prepare: () => signedInStorage('611122233', 2),
+  });
   await openProfile(page);
   await page.getByText(/^\d+ new$/).waitFor({ timeout: 15000 });
   await shot(page, 'guest-profile-new');
@@ -166,11 +175,28 @@ test('a guest opens a reminder and a reservation notification and comes back', a
   await shot(page, 'notifications');
 
   await openAndComeBack(page, /^Reminder:/, 'GuestEventDetail', 'id: "');
-  await openAndComeBack(page, /is confirmed\.$/, 'ReservationDetail', 'id: "');
+
+  // The host's event screen opened from a notification goes back to the dashboard's first tab.
+  const state = await control('state');
+  const emma = state.accounts.find((a: { phoneNumber: string }) => a.phoneNumber === '611122233');
+  const newest = state.notifications
+    .filter((n: { userId: string; type: number }) => n.userId === emma._id && n.type === 1)
+    .sort((a: { at: number }, b: { at: number }) => b.at - a.at)[0];
+  const event = state.events.find((e: { _id: string }) => e._id === newest.eventId);
+  await page
+    .getByRole('button', { name: /is confirmed\.$/ })
+    .first()
+    .click();
+  await page.getByText(event.name, { exact: true }).first().waitFor({ timeout: 15000 });
+  await shot(page, 'notification-event');
+  await backArrow(page);
+  await page
+    .getByTestId('dashboard-tab-bar')
+    .getByRole('tab', { name: 'Events', selected: true })
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 
   // Seen once listed: the count is gone on the next visit of the tab.
-  await backArrow(page);
-  await (await tab(page, 'Events')).click();
   await openProfile(page);
   await page.getByRole('button', { name: 'Notifications' }).waitFor();
   await page.waitForTimeout(500);
@@ -178,7 +204,10 @@ test('a guest opens a reminder and a reservation notification and comes back', a
 });
 
 test('a guest opens a rejected reservation notification', async (t) => {
-  const { page } = await openApp(t, { prepare: () => signedInStorage('633344455', 2) });
+  const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
+    prepare: () => signedInStorage('633344455', 2),
+  });
   await openNotifications(page);
   await openAndComeBack(
     page,
@@ -189,7 +218,10 @@ test('a guest opens a rejected reservation notification', async (t) => {
 });
 
 test('a logout without network waits on the no-network page and ends on the intro after Retry', async (t) => {
-  const { page } = await openApp(t, { prepare: () => signedInStorage(SANNE, 1) });
+  const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
+    prepare: () => signedInStorage(SANNE, 1),
+  });
   await openProfile(page);
   await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 15000 });
   await page.context().setOffline(true);
