@@ -214,3 +214,23 @@ test('closing the screen leaves the selection as it was', async () => {
   expect(goBack).toHaveBeenCalled();
   expect(store.getState().common.selectedItemList).toEqual([{ _id: 'old', name: 'Earlier' }]);
 });
+
+test('validation scrolls, animated, to the first incomplete block', async () => {
+  const { ScrollView } = jest.requireActual('react-native');
+  renderScreen();
+  upload.mockResolvedValue(ok([record('a')]));
+  await pickFromGallery([pic('a')]);
+  await fill(0, 'Soup', 'Hot');
+  await press('+ Add more');
+  await act(async () => {
+    fireEvent(screen.getByTestId('item-block-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 640, width: 390, height: 500 } },
+    });
+  });
+  const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: unknown };
+  const scrollTo = jest.fn();
+  scroller.scrollTo = scrollTo;
+  await press('Add items');
+  expect(scrollTo).toHaveBeenCalledWith({ y: 640, animated: true });
+  expect(toast).toHaveBeenLastCalledWith('Please add require data');
+});
