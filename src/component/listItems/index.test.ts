@@ -18,6 +18,8 @@ const EXPECTED = [
   'ReservationGuestItem',
   'ImageSliderListItem',
   'SelectedItem',
+  'ReservationTypeItem',
+  'ReservationTypeRow',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {
