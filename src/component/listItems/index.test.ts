@@ -20,6 +20,7 @@ const EXPECTED = [
   'SelectedItem',
   'ReservationTypeItem',
   'ReservationTypeRow',
+  'GuestReservationItem',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {

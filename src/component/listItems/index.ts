@@ -18,3 +18,4 @@ export { SelectedItem } from './SelectedItem';
 export { ReservationGuestItem } from './ReservationGuestItem';
 export { ImageSliderListItem } from './ImageSliderListItem';
 export { ReservationTypeItem, ReservationTypeRow } from './ReservationTypeItem';
+export { GuestReservationItem } from './GuestReservationItem';
