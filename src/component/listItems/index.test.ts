@@ -21,6 +21,7 @@ const EXPECTED = [
   'ReservationTypeItem',
   'ReservationTypeRow',
   'GuestReservationItem',
+  'HostRatingCard',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {

@@ -19,3 +19,4 @@ export { ReservationGuestItem } from './ReservationGuestItem';
 export { ImageSliderListItem } from './ImageSliderListItem';
 export { ReservationTypeItem, ReservationTypeRow } from './ReservationTypeItem';
 export { GuestReservationItem } from './GuestReservationItem';
+export { HostRatingCard } from './HostRatingCard';
