@@ -6,6 +6,8 @@ export { AddItemsImageItem } from './AddItemsImageItem';
 export { AddItemsItem } from './AddItemsItem';
 export { AddedItemList } from './AddedItemList';
 export { EarningListItem } from './EarningListItem';
+export { EventListItem } from './EventListItem';
+export type { EventListItemProps } from './EventListItem';
 export { GuestNotificationItem } from './GuestNotificationItem';
 export { GuestRatingReviewsListItem } from './GuestRatingReviewsListItem';
 export { GuestSettingMenu } from './GuestSettingMenu';
