@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import Placeholder from './Placeholder';
+import GuestReservations from './reservations/GuestReservations';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -53,7 +54,7 @@ export const screens: ScreenRegistry = {
   },
   guestTabs: {
     GuestEvents: Placeholder,
-    Reservations: Placeholder,
+    Reservations: GuestReservations,
     Profile: Placeholder,
   },
 };
