@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import Placeholder from './Placeholder';
+import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -41,7 +42,7 @@ export const screens: ScreenRegistry = {
     GuestTNC: Placeholder,
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
-    GuestReservationDetail: Placeholder,
+    GuestReservationDetail,
     EventRatingsReviews: Placeholder,
     EventMyLocation: Placeholder,
     GuestCompleteProfile,
