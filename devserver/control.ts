@@ -5,6 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, envelope, fromLoopback, int, text } from './http';
 import { GUEST, HOST, type Model, type Role } from './model';
 
+/** Where the test control answers. */
+export const CONTROL_PREFIX = '/__control';
+
 export interface Script {
   method?: string;
   httpStatus?: number;
@@ -95,6 +98,11 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
       scope.addHook('onRequest', async (req, reply) => {
         if (!fromLoopback(req))
           return reply.code(403).send(envelope(403, 'Control is only open to this machine'));
+        // A browser marks what a web page sends; tests call from Node, which sends neither.
+        const site = req.headers['sec-fetch-site'];
+        if (req.headers.origin !== undefined || (site !== undefined && site !== 'none')) {
+          return reply.code(403).send(envelope(403, 'Control is not open to web pages'));
+        }
       });
 
       scope.post('/reset', async () => {
@@ -152,6 +160,6 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
         scripts: deps.scripts.pending(),
       }));
     },
-    { prefix: '/__control' },
+    { prefix: CONTROL_PREFIX },
   );
 }

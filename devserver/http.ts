@@ -120,7 +120,15 @@ export function pointField(src: Source, key: string, required: boolean): Point |
     if (required) throw badRequest(`${key} has no coordinates`);
     return null;
   }
-  return { latitude: lat as number, longitude: lng as number };
+  return inRange(key, { latitude: lat as number, longitude: lng as number });
+}
+
+/** A point on the globe; one beyond it is refused with a message. */
+export function inRange<T extends Point>(key: string, p: T): T {
+  if (Math.abs(p.latitude) > 90 || Math.abs(p.longitude) > 180) {
+    throw refused(`${key} is not a place on the map`);
+  }
+  return p;
 }
 
 export interface Page<T> {

@@ -34,7 +34,8 @@ export interface Account {
   photo: string;
   roles: Role[];
   isRegistered: boolean;
-  preferenceAnswer: number[];
+  /** 0 or 1 per question, null for one left unanswered. */
+  preferenceAnswer: (number | null)[];
   bank: BankAccount | null;
   fcmToken: string;
   createdAt: number;
@@ -44,7 +45,16 @@ export interface Session {
   token: string;
   accountId: string;
   role: Role;
+  /** Epoch milliseconds after which the token is no longer taken. */
+  expiresAt: number;
 }
+
+/** How long a sign-in lasts. */
+export const SESSION_MS = 30 * 24 * 3600 * 1000;
+/** Live tokens per account (phones, browsers); a new sign-in ends the oldest beyond this. */
+export const MAX_SESSIONS = 5;
+/** Events a guest may hold unpaid places at, at once. */
+export const MAX_HOLDS = 3;
 
 export interface ImageRef {
   /** Stored file names. */
@@ -287,8 +297,29 @@ export class Model {
 
   openSession(account: Account, role: Role): Session {
     if (!account.roles.includes(role)) account.roles.push(role);
-    const s: Session = { token: this.newToken(), accountId: account._id, role };
+    // Sessions are kept in the order they were opened: the first ones of the account are oldest.
+    const mine = [...this.sessions.values()].filter((x) => x.accountId === account._id);
+    for (const old of mine.slice(0, Math.max(0, mine.length - MAX_SESSIONS + 1))) {
+      this.sessions.delete(old.token);
+    }
+    const s: Session = {
+      token: this.newToken(),
+      accountId: account._id,
+      role,
+      expiresAt: this.now() + SESSION_MS,
+    };
     this.sessions.set(s.token, s);
+    return s;
+  }
+
+  /** The session of a token that has not ended. */
+  liveSession(token: string): Session | null {
+    const s = this.sessions.get(token);
+    if (!s) return null;
+    if (s.expiresAt <= this.now()) {
+      this.sessions.delete(token);
+      return null;
+    }
     return s;
   }
 
@@ -319,12 +350,17 @@ export class Model {
     };
   }
 
+  /** What anyone may see of an account: no phone number, no e-mail. */
   person(id: string) {
     const a = this.accounts.get(id);
+    return { _id: id, name: a?.name ?? '', photo: a ? this.fileUrl(a.photo) : '' };
+  }
+
+  /** The guest of a reservation as its host sees it: with the phone number. */
+  guestContact(id: string) {
+    const a = this.accounts.get(id);
     return {
-      _id: id,
-      name: a?.name ?? '',
-      photo: a ? this.fileUrl(a.photo) : '',
+      ...this.person(id),
       countryCode: a?.countryCode ?? '',
       phoneNumber: a?.phoneNumber ?? '',
     };
@@ -452,7 +488,7 @@ export class Model {
       message: r.message,
       createdAt: new Date(r.createdAt).toISOString(),
       updatedAt: bookingTimeText(r.updatedAt),
-      users: this.person(r.guestId),
+      users: this.guestContact(r.guestId),
     };
   }
 
@@ -562,7 +598,7 @@ export class Model {
     return {
       ...this.eventSummary(ev),
       eventId: ev._id,
-      users: this.person(r.guestId),
+      users: this.guestContact(r.guestId),
       reservations: {
         _id: r._id,
         name: r.name,
@@ -590,12 +626,33 @@ export class Model {
         req.type === TAKEAWAY ? 'This event offers no takeaway.' : 'This event offers no dine-in.',
       );
     }
-    const free = this.freePlaces(ev, req.type);
+    const now = this.now();
+    const unpaid = (r: ReservationRec) =>
+      r.guestId === guestId && !r.paid && !r.isRejected && r.holdUntil > now;
+    // A new booking replaces the guest's earlier unpaid one for this event.
+    const earlier = [...this.reservations.values()].filter(
+      (r) => unpaid(r) && r.eventId === ev._id,
+    );
+    const heldElsewhere = new Set(
+      [...this.reservations.values()]
+        .filter((r) => unpaid(r) && r.eventId !== ev._id)
+        .map((r) => r.eventId),
+    );
+    if (heldElsewhere.size >= MAX_HOLDS) {
+      throw refused(
+        'You have unpaid bookings for too many events. Pay for one or wait until it lapses.',
+      );
+    }
+    const held = earlier.reduce(
+      (n, r) => n + ((r.type[0] === TAKEAWAY ? TAKEAWAY : DINE_IN) === req.type ? r.guest : 0),
+      0,
+    );
+    const free = this.freePlaces(ev, req.type) + held;
     if (free === 0) throw refused('Sorry, this event is fully booked.');
     if (req.guest > free) {
       throw refused(`Only ${free} ${free === 1 ? 'place is' : 'places are'} left for this event.`);
     }
-    const now = this.now();
+    for (const r of earlier) this.reservations.delete(r._id);
     const r: ReservationRec = {
       _id: this.newId(),
       eventId: ev._id,

@@ -7,9 +7,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { registerControl, Scripts } from './control';
+import { CONTROL_PREFIX, registerControl, Scripts } from './control';
 import { seededModel } from './data/seed';
-import { bearer, envelope, Failure, sendFailure, unauthorized } from './http';
+import { badRequest, bearer, envelope, Failure, sendFailure, unauthorized } from './http';
 import { registerMaps } from './maps';
 import type { Model, Session } from './model';
 import { registerPages } from './pages';
@@ -17,6 +17,7 @@ import { accountOps } from './routes/account';
 import { guestOps } from './routes/guest';
 import { hostOps } from './routes/host';
 import type { Op, Upload } from './routes/op';
+import { checkForm, NO_QUERY, schemaErrorFormatter, VALIDATOR_OPTIONS } from './schema';
 
 export const OPERATIONS: Op[] = [...accountOps, ...hostOps, ...guestOps];
 
@@ -46,7 +47,7 @@ export interface RunningServer {
 
 function sessionOf(req: FastifyRequest, model: Model): Session | null {
   const token = bearer(req);
-  return (token && model.sessions.get(token)) || null;
+  return token ? model.liveSession(token) : null;
 }
 
 async function readMultipart(
@@ -54,19 +55,35 @@ async function readMultipart(
 ): Promise<{ fields: Record<string, string>; files: Upload[] }> {
   const fields: Record<string, string> = {};
   const files: Upload[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mime: part.mimetype,
-        bytes: await part.toBuffer(),
-      });
-    } else {
-      fields[part.fieldname] = String(part.value ?? '');
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mime: part.mimetype,
+          bytes: await part.toBuffer(),
+        });
+      } else {
+        // A field sent twice would leave one of its values unread.
+        if (Object.hasOwn(fields, part.fieldname)) {
+          throw badRequest(`${part.fieldname} is sent more than once`);
+        }
+        fields[part.fieldname] = String(part.value ?? '');
+      }
     }
+  } catch (err) {
+    if (err instanceof Failure) throw err;
+    const e = err as { statusCode?: number; message?: string };
+    if (e.statusCode === 413) throw new Failure(413, 413, e.message ?? 'The form is too large');
+    throw badRequest('The multipart form cannot be read');
   }
   return { fields, files };
+}
+
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -80,13 +97,24 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
   const scripts = new Scripts();
   const current = () => model;
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 2 * 1024 * 1024,
+    ajv: { customOptions: VALIDATOR_OPTIONS },
+    schemaErrorFormatter,
+  });
 
-  await app.register(cors, {
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     maxAge: 600,
+  };
+  await app.register(cors, {
+    // The test control is never shared with a web page.
+    delegator: (req, cb) =>
+      cb(null, req.url.startsWith(CONTROL_PREFIX) ? { origin: false } : corsOptions),
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 50 } });
 
@@ -126,6 +154,14 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
     app.route({
       method: op.method,
       url: `/api/${op.path}`,
+      schema: {
+        querystring: op.schema.query ?? NO_QUERY,
+        ...(op.schema.body && !op.multipart ? { body: op.schema.body } : {}),
+      },
+      // A request without a body is checked as the empty record: its required fields are missing.
+      preValidation: async (req) => {
+        if (op.schema.body && !op.multipart && req.body === undefined) req.body = {};
+      },
       handler: async (req, reply) => {
         const script = scripts.take(op.method, op.path);
         if (script) {
@@ -152,10 +188,15 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
         if (op.auth === 'required' && !session) throw unauthorized();
         let body: unknown = req.body;
         let files: Upload[] = [];
-        if (op.multipart && req.isMultipart()) {
+        if (op.multipart) {
+          if (!req.isMultipart()) throw badRequest('This request must be a multipart form');
           const form = await readMultipart(req);
+          checkForm(req, op.schema, form.fields, form.files);
           body = form.fields;
           files = form.files;
+        } else if ((req.isMultipart() && hasBody(req)) || (!op.schema.body && body !== undefined)) {
+          // A bodiless request may carry any content type; a body needs a declaration.
+          throw badRequest('This request takes no body');
         }
         const query = (req.query ?? {}) as Record<string, unknown>;
         const answer = await op.handle({ model: m, req, query, body, files, session });
@@ -169,7 +210,13 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
   app.get<{ Params: { name: string } }>('/files/:name', (req, reply) => {
     const f = current().fileBytes(req.params.name);
     if (!f) return reply.code(404).send(envelope(404, 'No such file'));
-    return reply.header('Cache-Control', 'public, max-age=3600').type(f.mime).send(f.bytes);
+    // Served as the picture found at upload, never sniffed or run as a page.
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'")
+      .type(f.mime)
+      .send(f.bytes);
   });
   app.get('/', () => ({ name: 'Tavro local server', api: `${origin}/api/` }));
 

@@ -1,7 +1,23 @@
 // Sign-in, profile, settings pages, notifications and the bank link.
+import { Type } from '@sinclair/typebox';
+
 import { badRequest, forbidden, int, jsonField, notFound, page, refused, text } from '../http';
 import { GUEST, HOST, type Role } from '../model';
-import { me, record, type Ctx, type Op } from './op';
+import {
+  Blank,
+  Fields,
+  Filled,
+  Flag,
+  Id,
+  JsonText,
+  LIMITS,
+  Name,
+  Paging,
+  Text,
+  Whole,
+} from '../schema';
+import { asHost, me, record, type Ctx, type Op } from './op';
+import { pictureType } from '../pictures';
 
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
 
@@ -16,16 +32,27 @@ function digits(src: Record<string, unknown>, key: string, min: number, max: num
   return v;
 }
 
-/** Keeps an uploaded picture and gives its stored name. */
+/** Refuses, before anything is kept, every file part whose bytes are not a picture. */
+export function checkPictures(files: readonly { field: string; bytes: Buffer }[]): void {
+  for (const f of files) {
+    if (!pictureType(f.bytes)) {
+      throw refused('Only PNG, JPEG, WebP or HEIC pictures can be uploaded.');
+    }
+  }
+}
+
+/** Keeps an uploaded picture under the type its bytes show, and gives its stored name. */
 export function storeUpload(
   ctx: Ctx,
   prefix: string,
   file: { filename: string; mime: string; bytes: Buffer },
 ) {
-  if (!/^image\//.test(file.mime)) throw badRequest('Only pictures can be uploaded');
-  const safe = file.filename.toLowerCase().replace(/[^a-z0-9._-]/g, '_') || 'image.jpg';
-  const name = `${prefix}_${ctx.model.newId()}_${safe}`;
-  ctx.model.files.set(name, { mime: file.mime, bytes: file.bytes, owner: ctx.session?.accountId });
+  const type = pictureType(file.bytes);
+  if (!type) throw refused('Only PNG, JPEG, WebP or HEIC pictures can be uploaded.');
+  const base = file.filename.toLowerCase().replace(/\.[^.]*$/, '');
+  const safe = base.replace(/[^a-z0-9_-]/g, '_').slice(0, 80) || 'image';
+  const name = `${prefix}_${ctx.model.newId()}_${safe}.${type.extension}`;
+  ctx.model.files.set(name, { mime: type.mime, bytes: file.bytes, owner: ctx.session?.accountId });
   return name;
 }
 
@@ -45,6 +72,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'masterData',
     auth: 'optional',
+    schema: {},
     handle: ({ model }) => ({
       result: {
         hours: model.editLockHours,
@@ -59,6 +87,17 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'userLogin',
     auth: 'optional',
+    schema: {
+      body: Fields({
+        phoneNumber: Filled(20),
+        countryCode: Filled(8),
+        userType: Whole(1, 2),
+        verificationCode: Filled(20),
+        fcmToken: Type.Optional(Text(4096)),
+        deviceId: Type.Optional(Name()),
+        firebaseIdToken: Type.Optional(Text()),
+      }),
+    },
     handle: (ctx) => {
       const b = record(ctx.body);
       const phoneNumber = digits(b, 'phoneNumber', 6, 14);
@@ -78,6 +117,16 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'verificationCode',
     auth: 'required',
+    schema: {
+      body: Fields({
+        phoneNumber: Filled(20),
+        countryCode: Filled(8),
+        userType: Whole(1, 2),
+        isSwitched: Type.Optional(Flag()),
+        fcmToken: Type.Optional(Text(4096)),
+        deviceId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { session, account } = me(ctx);
       const b = record(ctx.body);
@@ -101,6 +150,13 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'logout',
     auth: 'required',
+    schema: {
+      body: Fields({
+        fcmToken: Type.Optional(Text(4096)),
+        userType: Type.Optional(Whole(1, 2)),
+        deviceId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
       const { session } = me(ctx);
       ctx.model.sessions.delete(session.token);
@@ -112,29 +168,49 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'updateProfile',
     auth: 'required',
+    schema: {
+      form: Fields({
+        photo: Type.Optional(Blank()),
+        name: Type.Optional(Name()),
+        email: Type.Optional(Name()),
+        description: Type.Optional(Text()),
+        preferenceAnswer: Type.Optional(JsonText()),
+        phoneNumber: Type.Optional(Text(20)),
+        countryCode: Type.Optional(Text(8)),
+      }),
+      files: { photo: 1 },
+    },
     multipart: true,
     handle: (ctx) => {
       const { session, account } = me(ctx);
       const b = record(ctx.body);
       const name = text(b, 'name', account.name).trim();
       const email = text(b, 'email', account.email).trim();
-      if (name.length > 60) throw badRequest('name is too long');
+      if (name.length > 60) throw refused('name is too long: at most 60 characters');
       if (email && !EMAIL.test(email)) throw badRequest('email is not valid');
       let answers = account.preferenceAnswer;
       if (b.preferenceAnswer !== undefined && b.preferenceAnswer !== '') {
         const a = jsonField<unknown>(b, 'preferenceAnswer');
-        if (!Array.isArray(a) || a.some((x) => x !== 0 && x !== 1)) {
-          throw badRequest('preferenceAnswer must be a list of 0 and 1');
+        // A question left unanswered travels as null.
+        if (
+          !Array.isArray(a) ||
+          a.length > 100 ||
+          a.some((x) => x !== 0 && x !== 1 && x !== null)
+        ) {
+          throw badRequest('preferenceAnswer must be a list of 0, 1 and null');
         }
-        answers = a as number[];
+        answers = a as (number | null)[];
       }
       const photo = ctx.files.find((f) => f.field === 'photo');
+      const description = text(b, 'description', account.description);
+      // Every check is done before anything changes: a refused photo keeps the old name too.
+      const stored = photo ? storeUpload(ctx, 'profile', photo) : null;
       // The phone number is the account's identity: it is never changed here.
       account.name = name;
       account.email = email;
-      account.description = text(b, 'description', account.description);
+      account.description = description;
       account.preferenceAnswer = answers;
-      if (photo) account.photo = storeUpload(ctx, 'profile', photo);
+      if (stored) account.photo = stored;
       account.isRegistered = account.name !== '' && account.email !== '';
       return {
         result: ctx.model.userProfile(account, session.role),
@@ -146,6 +222,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'removeProfileImage',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       account.photo = '';
@@ -156,6 +233,7 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'user/deleteUser',
     auth: 'required',
+    schema: { body: Fields({ userId: Id(), isDelete: Type.Optional(Flag()) }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -165,12 +243,25 @@ export const accountOps: Op[] = [
       return { message: 'Your account has been deleted' };
     },
   },
-  { method: 'GET', path: 'aboutus', auth: 'optional', handle: () => ({ result: ABOUT }) },
-  { method: 'GET', path: 'privacyPolicy', auth: 'optional', handle: () => ({ result: TERMS }) },
+  {
+    method: 'GET',
+    path: 'aboutus',
+    auth: 'optional',
+    schema: {},
+    handle: () => ({ result: ABOUT }),
+  },
+  {
+    method: 'GET',
+    path: 'privacyPolicy',
+    auth: 'optional',
+    schema: {},
+    handle: () => ({ result: TERMS }),
+  },
   {
     method: 'POST',
     path: 'contactUs',
     auth: 'required',
+    schema: { body: Fields({ email: Filled(), message: Filled(LIMITS.text) }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -190,6 +281,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'getNotificationCount',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       let count = 0;
@@ -202,6 +294,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'listNotifications',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const mine = [...ctx.model.notifications.values()]
@@ -224,8 +317,9 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'updateBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const id = ctx.model.newToken();
       ctx.model.bankSessions.set(id, account._id);
       return { result: `${ctx.model.origin}/bank/onboarding/${id}` };
@@ -235,8 +329,18 @@ export const accountOps: Op[] = [
     method: 'POST',
     path: 'updateBankDetails',
     auth: 'required',
+    schema: {
+      body: Fields({
+        accountName: Type.Optional(Name()),
+        accountNumber: Type.Optional(Name()),
+        IBAN: Type.Optional(Name()),
+        swiftCode: Type.Optional(Name()),
+        sortCode: Type.Optional(Name()),
+        bankDetailId: Type.Optional(Name()),
+      }),
+    },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const b = record(ctx.body);
       const holder = text(b, 'accountName');
       const number = text(b, 'accountNumber', '') || text(b, 'IBAN', '');
@@ -251,6 +355,7 @@ export const accountOps: Op[] = [
     method: 'GET',
     path: 'getBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       if (!account.bank) return { status: 404, message: 'No bank account linked yet' };
@@ -261,8 +366,9 @@ export const accountOps: Op[] = [
     method: 'DELETE',
     path: 'removeBankDetails',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       if (!account.bank) throw notFound('No bank account linked');
       account.bank = null;
       return { message: 'Bank account removed' };

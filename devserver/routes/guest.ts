@@ -1,4 +1,6 @@
 // The guest's discovery, booking, reservations and ratings.
+import { Type } from '@sinclair/typebox';
+
 import { badRequest, int, jsonField, notFound, num, page, pointField, text } from '../http';
 import {
   DINE_IN,
@@ -9,6 +11,19 @@ import {
   type ReservationRec,
 } from '../model';
 import { hostReviewRows } from './host';
+import {
+  Amount,
+  Fields,
+  Filled,
+  Id,
+  JsonText,
+  LIMITS,
+  OrBlank,
+  Paging,
+  Seconds,
+  Text,
+  Whole,
+} from '../schema';
 import { me, record, type Ctx, type Op } from './op';
 
 /** Upcoming events near the point, soonest first. */
@@ -37,6 +52,14 @@ export const guestOps: Op[] = [
     method: 'GET',
     path: 'guestDashboard',
     auth: 'optional',
+    schema: {
+      query: Fields({
+        ...Paging,
+        location: JsonText(1000),
+        startDate: Type.Optional(Text(40)),
+        startTime: Type.Optional(Seconds()),
+      }),
+    },
     handle: (ctx) => {
       const rows = nearby(ctx, ctx.query, () => true).map((e) => ctx.model.eventRow(e));
       return page(rows, ctx.query, 'No events found near you');
@@ -46,6 +69,24 @@ export const guestOps: Op[] = [
     method: 'GET',
     path: 'filterGuestEvents',
     auth: 'optional',
+    schema: {
+      query: Fields(
+        {
+          ...Paging,
+          location: JsonText(1000),
+          date: Type.Optional(Text(40)),
+          time: Type.Optional(Seconds()),
+          startDate: Type.Optional(Text(40)),
+          startTime: Type.Optional(Seconds()),
+          minPrice: Type.Optional(OrBlank(Amount())),
+          maxPrice: Type.Optional(OrBlank(Amount())),
+          eventType: Type.Optional(JsonText(100)),
+          cuisine: Type.Optional(OrBlank(Id())),
+        },
+        // The chosen cuisines as cuisine[0], cuisine[1], … (an unset one leaves a gap).
+        { patternProperties: { '^cuisine\\[\\d{1,4}\\]$': Id() } },
+      ),
+    },
     handle: (ctx) => {
       const q = ctx.query;
       const minPrice = optionalNumber(q, 'minPrice');
@@ -82,6 +123,7 @@ export const guestOps: Op[] = [
     method: 'GET',
     path: 'eventDetails',
     auth: 'optional',
+    schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => ({
       result: ctx.model.eventDetailForGuest(ctx.model.event(text(ctx.query, 'eventId'))),
     }),
@@ -90,6 +132,7 @@ export const guestOps: Op[] = [
     method: 'GET',
     path: 'viewReview',
     auth: 'optional',
+    schema: { query: Fields({ hostId: Id(), ...Paging }) },
     handle: (ctx) => {
       const hostId = text(ctx.query, 'hostId');
       if (!ctx.model.accounts.has(hostId)) throw notFound('Host not found');
@@ -100,6 +143,18 @@ export const guestOps: Op[] = [
     method: 'POST',
     path: 'reservation',
     auth: 'required',
+    schema: {
+      body: Fields({
+        eventId: Id(),
+        hostId: Type.Optional(Id()),
+        name: Filled(),
+        guest: Whole(1, LIMITS.amount),
+        amount: Type.Optional(Amount()),
+        totalAmountToPay: Type.Optional(Amount(100 * LIMITS.amount)),
+        // A list of one event type, or its JSON text.
+        type: Type.Union([JsonText(100), Type.Array(Whole(0, 1), { minItems: 1, maxItems: 2 })]),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -123,6 +178,7 @@ export const guestOps: Op[] = [
     method: 'POST',
     path: 'reservationDetails',
     auth: 'required',
+    schema: { body: Fields({ reservationId: Id() }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const r = ctx.model.reservation(text(record(ctx.body), 'reservationId'));
@@ -140,6 +196,14 @@ export const guestOps: Op[] = [
     method: 'GET',
     path: 'guestReservation',
     auth: 'required',
+    schema: {
+      query: Fields({
+        ...Paging,
+        type: Type.Optional(Whole(0, 3)),
+        date: Type.Optional(Text(40)),
+        time: Type.Optional(Seconds()),
+      }),
+    },
     handle: (ctx) => {
       const q = ctx.query;
       const type = int(q, 'type', 1);
@@ -165,6 +229,15 @@ export const guestOps: Op[] = [
     method: 'POST',
     path: 'rateHost',
     auth: 'required',
+    schema: {
+      body: Fields({
+        reservationId: Id(),
+        stars: Whole(1, 5),
+        message: Type.Optional(Text()),
+        eventId: Type.Optional(Id()),
+        hostId: Type.Optional(Id()),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const b = record(ctx.body);
@@ -186,6 +259,7 @@ export const guestOps: Op[] = [
     method: 'GET',
     path: 'listRatings',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const { model } = ctx;

@@ -1,7 +1,10 @@
 // The host's catalogue, events, reservations, earnings and ratings.
+import { Type } from '@sinclair/typebox';
+
 import {
   badRequest,
   forbidden,
+  inRange,
   int,
   jsonField,
   notFound,
@@ -24,8 +27,24 @@ import {
   type PlaceRec,
   type ReservationRec,
 } from '../model';
-import { storeUpload } from './account';
-import { me, record, type Ctx, type Op } from './op';
+import { checkPictures, storeUpload } from './account';
+import {
+  Amount,
+  Blank,
+  Day,
+  Fields,
+  Filled,
+  Id,
+  JsonText,
+  LIMITS,
+  Name,
+  OrBlank,
+  Paging,
+  Seconds,
+  Text,
+  Whole,
+} from '../schema';
+import { asHost, me, record, type Ctx, type Op } from './op';
 
 function menuItemView(model: Model, i: MenuItemRec) {
   return {
@@ -43,12 +62,16 @@ function ownEvent(ctx: Ctx, eventId: string): EventRec {
   return ev;
 }
 
-function imageRef(model: Model, v: unknown): ImageRef {
+/** A picture of a new menu item: one the host uploaded, never someone else's. */
+function imageRef(model: Model, hostId: string, v: unknown): ImageRef {
   const r = (v ?? {}) as Record<string, unknown>;
-  const original = typeof r.originalImage === 'string' ? model.fileNameOf(r.originalImage) : null;
-  const thumb = typeof r.thumbnail === 'string' ? model.fileNameOf(r.thumbnail) : null;
-  if (!original) throw badRequest('An image of the item is not known; upload it first');
-  return { originalImage: original, thumbnail: thumb ?? original };
+  const own = (ref: unknown) => {
+    const name = typeof ref === 'string' ? model.fileNameOf(ref) : null;
+    return name && model.files.get(name)?.owner === hostId ? name : null;
+  };
+  const original = own(r.originalImage);
+  if (!original) throw refused('A picture of this item is not one you uploaded; upload it again.');
+  return { originalImage: original, thumbnail: own(r.thumbnail) ?? original };
 }
 
 function eventTypes(v: unknown): number[] {
@@ -66,13 +89,13 @@ function place(v: unknown): PlaceRec {
   const [lat, lng] = Array.isArray(c) ? c.map(Number) : [NaN, NaN];
   if (!Number.isFinite(lat) || !Number.isFinite(lng))
     throw badRequest('location has no coordinates');
-  return {
+  return inRange('location', {
     latitude: lat as number,
     longitude: lng as number,
     city: typeof p.city === 'string' ? p.city : '',
     country: typeof p.country === 'string' ? p.country : '',
     address: typeof p.address === 'string' ? p.address : '',
-  };
+  });
 }
 
 function hostReservations(ctx: Ctx, filter: (r: ReservationRec) => boolean): ReservationRec[] {
@@ -89,10 +112,13 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'addItemImage',
     auth: 'required',
+    schema: { form: Fields({}), files: { images: LIMITS.files } },
     multipart: true,
     handle: (ctx) => {
+      asHost(ctx);
       const files = ctx.files.filter((f) => f.field === 'images');
       if (files.length === 0) throw badRequest('images is required');
+      checkPictures(files);
       const result = files.map((f) => {
         const name = storeUpload(ctx, 'item', f);
         const stored = ctx.model.files.get(name);
@@ -112,8 +138,9 @@ export const hostOps: Op[] = [
     method: 'DELETE',
     path: 'removeItemImage',
     auth: 'required',
+    schema: { body: Fields({ images: Filled() }) },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const name = text(record(ctx.body), 'images');
       const f = ctx.model.files.get(name);
       if (!f || f.owner !== account._id) throw notFound('Image not found');
@@ -126,8 +153,23 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'addItems',
     auth: 'required',
+    schema: {
+      body: Type.Array(
+        Fields({
+          name: Filled(),
+          description: Type.Optional(Text()),
+          userId: Type.Optional(Id()),
+          images: Type.Optional(
+            Type.Array(Fields({ originalImage: Filled(2048), thumbnail: Text(2048) }), {
+              maxItems: LIMITS.files,
+            }),
+          ),
+        }),
+        { minItems: 1, maxItems: 50 },
+      ),
+    },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       if (!Array.isArray(ctx.body) || ctx.body.length === 0)
         throw badRequest('A list of items is required');
       const drafts = ctx.body.map((raw) => {
@@ -139,7 +181,7 @@ export const hostOps: Op[] = [
         return {
           name: text(it, 'name').trim(),
           description: text(it, 'description', ''),
-          images: images.map((i) => imageRef(ctx.model, i)),
+          images: images.map((i) => imageRef(ctx.model, account._id, i)),
         };
       });
       const created = drafts.map((d) => {
@@ -159,6 +201,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listItems',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const rows = [...ctx.model.items.values()]
@@ -172,8 +215,9 @@ export const hostOps: Op[] = [
     method: 'DELETE',
     path: 'removeItem',
     auth: 'required',
+    schema: { body: Fields({ itemId: Id() }) },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const id = text(record(ctx.body), 'itemId');
       const it = ctx.model.items.get(id);
       if (!it || it.hostId !== account._id) throw notFound('Item not found');
@@ -185,9 +229,30 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'addEvent',
     auth: 'required',
+    schema: {
+      form: Fields({
+        eventId: Type.Optional(Id()),
+        name: Name(),
+        eventDate: Day(),
+        eventStartTime: Seconds(),
+        eventEndTime: Seconds(),
+        location: JsonText(),
+        price: Amount(),
+        description: Type.Optional(Text()),
+        type: JsonText(100),
+        cuisineId: Type.Optional(JsonText()),
+        itemId: Type.Optional(JsonText()),
+        allergies: Type.Optional(Text()),
+        rules: Type.Optional(Text()),
+        maxGuest: Type.Optional(OrBlank(Whole(0, LIMITS.amount))),
+        maxTakeAway: Type.Optional(OrBlank(Whole(0, LIMITS.amount))),
+        image: Type.Optional(Blank()),
+      }),
+      files: { image: 1 },
+    },
     multipart: true,
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const { model } = ctx;
       const b = record(ctx.body);
       const editing = text(b, 'eventId', '');
@@ -283,6 +348,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listEvents',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const rows = [...ctx.model.events.values()]
@@ -296,6 +362,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'eventDetailsHost',
     auth: 'required',
+    schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => {
       const { account } = me(ctx);
       const ev = ctx.model.event(text(ctx.query, 'eventId'));
@@ -309,6 +376,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'getFilterData',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       const mine = [...ctx.model.events.values()].filter((e) => e.hostId === account._id);
@@ -322,6 +390,14 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'filterEvents',
     auth: 'required',
+    schema: {
+      query: Fields({
+        ...Paging,
+        location: Type.Optional(JsonText(1000)),
+        cuisine: Type.Optional(OrBlank(Id())),
+        guest: Type.Optional(JsonText(100)),
+      }),
+    },
     handle: (ctx) => {
       const { account } = me(ctx);
       const q = ctx.query;
@@ -355,7 +431,9 @@ export const hostOps: Op[] = [
     method: 'DELETE',
     path: 'deleteEvent',
     auth: 'required',
+    schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => {
+      asHost(ctx);
       const ev = ownEvent(ctx, text(ctx.query, 'eventId'));
       if (ctx.model.activeReservations(ev._id).length > 0) {
         throw refused('This event has reservations and cannot be deleted.');
@@ -370,6 +448,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'getCount',
     auth: 'required',
+    schema: {},
     handle: (ctx) => {
       const { account } = me(ctx);
       const earned = hostReservations(ctx, (r) => !r.isRejected).reduce(
@@ -388,6 +467,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listEarnings',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const rows = hostReservations(ctx, (r) => !r.isRejected)
         .sort(byUpdatedDesc)
@@ -414,6 +494,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listHostRatings',
     auth: 'required',
+    schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
       return page(hostReviewRows(ctx.model, account._id), ctx.query, 'No reviews yet');
@@ -423,6 +504,14 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listHostReservation',
     auth: 'required',
+    schema: {
+      query: Fields({
+        ...Paging,
+        type: Type.Optional(Whole(0, 3)),
+        date: Type.Optional(Text(40)),
+        time: Type.Optional(Seconds()),
+      }),
+    },
     handle: (ctx) => {
       const q = ctx.query;
       const type = int(q, 'type', 0);
@@ -450,8 +539,19 @@ export const hostOps: Op[] = [
     method: 'POST',
     path: 'rejectReservation',
     auth: 'required',
+    schema: {
+      body: Fields({
+        reservationId: Id(),
+        message: Filled(LIMITS.text),
+        guestId: Type.Optional(Id()),
+        guest: Type.Optional(Whole(0, LIMITS.amount)),
+        eventId: Type.Optional(Id()),
+        eventName: Type.Optional(Name()),
+        type: Type.Optional(JsonText(100)),
+      }),
+    },
     handle: (ctx) => {
-      const { account } = me(ctx);
+      const { account } = asHost(ctx);
       const b = record(ctx.body);
       const r = ctx.model.reservation(text(b, 'reservationId'));
       const reason = text(b, 'message');
@@ -463,6 +563,7 @@ export const hostOps: Op[] = [
     method: 'GET',
     path: 'listAllHostReservation',
     auth: 'required',
+    schema: { query: Fields({ eventId: Id(), ...Paging }) },
     handle: (ctx) => {
       const ev = ownEvent(ctx, text(ctx.query, 'eventId'));
       const rows = hostReservations(ctx, (r) => r.eventId === ev._id)

@@ -1,8 +1,9 @@
 // What an operation handler sees and declares.
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest, unauthorized, type Answer } from '../http';
-import type { Account, Model, Session } from '../model';
+import { badRequest, refused, unauthorized, type Answer } from '../http';
+import { HOST, type Account, type Model, type Session } from '../model';
+import type { OpSchema } from '../schema';
 
 export interface Upload {
   field: string;
@@ -29,6 +30,8 @@ export interface Op {
   /** "required": HTTP 401 without a live token; "optional": a guest may browse without one. */
   auth: 'required' | 'optional';
   multipart?: boolean;
+  /** What the operation accepts: checked before the handler runs. */
+  schema: OpSchema;
   handle(ctx: Ctx): Answer | Promise<Answer>;
 }
 
@@ -38,6 +41,18 @@ export function me(ctx: Ctx): { session: Session; account: Account } {
   const account = session ? ctx.model.accounts.get(session.accountId) : undefined;
   if (!session || !account) throw unauthorized();
   return { session, account };
+}
+
+/**
+ * The signed-in account of a host-only write. A guest is told so (body status 0) rather than
+ * answered 403, which would sign them out: a guest reaches host screens through notifications.
+ */
+export function asHost(ctx: Ctx): { session: Session; account: Account } {
+  const who = me(ctx);
+  if (who.session.role !== HOST) {
+    throw refused('Only a host can do this. Switch to your host profile first.');
+  }
+  return who;
 }
 
 /** The JSON body as a record; anything else is a malformed request. */

@@ -97,9 +97,14 @@ export async function eventNamed(name: string): Promise<any> {
 
 export const AMSTERDAM = JSON.stringify({ type: 'Point', coordinates: [52.3676, 4.9041] });
 
+/** A 1 x 1 PNG. */
+export const PNG_BYTES = new Uint8Array(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+
 export function png(): Blob {
-  // A 1 x 1 PNG is enough for the server, which only keeps the bytes.
-  const b64 =
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-  return new Blob([Buffer.from(b64, 'base64')], { type: 'image/png' });
+  return new Blob([PNG_BYTES], { type: 'image/png' });
 }
