@@ -1,4 +1,13 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEvents from './guest/GuestEvents';
+import GuestFilters from './guest/GuestFilters';
+import Location from './guest/Location';
+import AddEvents from './host/addEvent/AddEvents';
+import EventMyLocation from './host/addEvent/EventMyLocation';
+import Events from './host/Events';
+import ReservationDetail from './host/eventDetail/ReservationDetail';
+import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
@@ -18,13 +27,13 @@ export const screens: ScreenRegistry = {
     Login,
     Verification,
     CompleteProfile,
-    Filters: Placeholder,
+    Filters,
     AddItems: Placeholder,
-    AddEvents: Placeholder,
+    AddEvents,
     AddItemsTab: Placeholder,
-    ReservationDetail: Placeholder,
-    Location: Placeholder,
-    GuestFilters: Placeholder,
+    ReservationDetail,
+    Location,
+    GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,
     ManageProfile: Placeholder,
@@ -43,18 +52,18 @@ export const screens: ScreenRegistry = {
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail,
-    EventRatingsReviews: Placeholder,
-    EventMyLocation: Placeholder,
+    EventRatingsReviews,
+    EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: Placeholder,
   },
   guestTabs: {
-    GuestEvents: Placeholder,
+    GuestEvents,
     Reservations: GuestReservations,
     Profile: Placeholder,
   },

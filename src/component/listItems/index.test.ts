@@ -5,6 +5,7 @@ const EXPECTED = [
   'AddItemsImageItem',
   'AddItemsItem',
   'AddedItemList',
+  'CuisineChip',
   'EarningListItem',
   'EventListItem',
   'GuestNotificationItem',

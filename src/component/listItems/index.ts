@@ -3,6 +3,8 @@
 // EventTypeOptionItem is a form tile, not one of these rows: import it from
 // './EventTypeOptionItem'.
 export { AddItemsImageItem } from './AddItemsImageItem';
+export { CuisineChip } from './CuisineChip';
+export type { CuisineChipEntry, CuisineChipProps } from './CuisineChip';
 export { AddItemsItem } from './AddItemsItem';
 export { AddedItemList } from './AddedItemList';
 export { EarningListItem } from './EarningListItem';

@@ -235,9 +235,14 @@ export function usePagedList<Row, Query>(
     const gen = generation.current;
     const current = () => alive.current && gen === generation.current;
 
+    // In flight from this moment, so a second end-reached during the reachability check asks
+    // for nothing.
+    const wasBusy = stateRef.current.busy;
+    update((s) => ({ ...s, busy: true }));
     const online = await METHOD.checkNetwork();
     if (!current()) return;
     if (!online) {
+      update((s) => ({ ...s, busy: wasBusy }));
       if (rules.offline === 'dialog') {
         const tag = tagOf(query);
         if (latest.current.onOffline) latest.current.onOffline(tag);
