@@ -16,6 +16,8 @@ import Filters from './host/filters/Filters';
 import AddItems from './host/items/AddItems';
 import AddItemsTab from './host/items/AddItemsTab';
 import Placeholder from './Placeholder';
+import GuestReservationDetail from './reservations/GuestReservationDetail';
+import GuestReservations from './reservations/GuestReservations';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -56,7 +58,7 @@ export const screens: ScreenRegistry = {
     GuestTNC,
     NotificationList,
     GuestReviewRatings: Placeholder,
-    GuestReservationDetail: Placeholder,
+    GuestReservationDetail,
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
@@ -69,7 +71,7 @@ export const screens: ScreenRegistry = {
   },
   guestTabs: {
     GuestEvents,
-    Reservations: Placeholder,
+    Reservations: GuestReservations,
     Profile: GuestProfile,
   },
 };
