@@ -7,6 +7,7 @@ const esModules = [
   '@react-navigation/.*',
   '@react-native-firebase/.*',
   'react-native-svg',
+  '@ptomasroos',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

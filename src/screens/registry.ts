@@ -1,4 +1,12 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEvents from './guest/GuestEvents';
+import GuestFilters from './guest/GuestFilters';
+import Location from './guest/Location';
+import AddEvents from './host/addEvent/AddEvents';
+import EventMyLocation from './host/addEvent/EventMyLocation';
+import ReservationDetail from './host/eventDetail/ReservationDetail';
+import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
@@ -16,13 +24,13 @@ export const screens: ScreenRegistry = {
     Login,
     Verification,
     CompleteProfile,
-    Filters: Placeholder,
+    Filters,
     AddItems: Placeholder,
-    AddEvents: Placeholder,
+    AddEvents,
     AddItemsTab: Placeholder,
-    ReservationDetail: Placeholder,
-    Location: Placeholder,
-    GuestFilters: Placeholder,
+    ReservationDetail,
+    Location,
+    GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,
     ManageProfile: Placeholder,
@@ -41,8 +49,8 @@ export const screens: ScreenRegistry = {
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail: Placeholder,
-    EventRatingsReviews: Placeholder,
-    EventMyLocation: Placeholder,
+    EventRatingsReviews,
+    EventMyLocation,
     GuestCompleteProfile,
     PaymentDetail: Placeholder,
   },
@@ -52,7 +60,7 @@ export const screens: ScreenRegistry = {
     Profile: Placeholder,
   },
   guestTabs: {
-    GuestEvents: Placeholder,
+    GuestEvents,
     Reservations: Placeholder,
     Profile: Placeholder,
   },

@@ -6,6 +6,7 @@ const EXPECTED = [
   'AddItemsImageItem',
   'AddItemsItem',
   'AddedItemList',
+  'CuisineChip',
   'EarningListItem',
   'GuestNotificationItem',
   'GuestRatingReviewsListItem',

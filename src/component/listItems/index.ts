@@ -4,9 +4,13 @@
 // EventTypeOptionItem is a form tile, not one of these rows: import it from
 // './EventTypeOptionItem'.
 export { AddItemsImageItem } from './AddItemsImageItem';
+export { CuisineChip } from './CuisineChip';
+export type { CuisineChipEntry, CuisineChipProps } from './CuisineChip';
 export { AddItemsItem } from './AddItemsItem';
 export { AddedItemList } from './AddedItemList';
 export { EarningListItem } from './EarningListItem';
+export { EventListItem } from './EventListItem';
+export type { EventListItemProps } from './EventListItem';
 export { GuestNotificationItem } from './GuestNotificationItem';
 export { GuestRatingReviewsListItem } from './GuestRatingReviewsListItem';
 export { GuestSettingMenu } from './GuestSettingMenu';

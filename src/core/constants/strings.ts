@@ -288,6 +288,8 @@ export const STRING = {
     reservation_close_info:
       'Reservation is closed due to the maximum number of guests limit being reached.',
     cancel: 'Cancel',
+    delete_info: 'Are you sure you want to delete this Event?',
+    yes: 'Yes',
   },
   reservations: {
     reservations: 'Reservations',
@@ -420,6 +422,29 @@ export const STRING = {
     enter_iban: 'Please enter IBAN number',
     enter_swift_code: 'Please enter swift code',
     enter_sort_code: 'Please enter sort code',
+  },
+  // The event form's checks, in the order the form runs them.
+  event_validation: {
+    enter_event_name: 'Please enter event name',
+    enter_location: 'Please enter location',
+    enter_price: 'Please enter price for attendes',
+    valid_price: 'Please enter valid price',
+    enter_event_description: 'Please enter event description',
+    add_event_image: 'Please add event image',
+    select_event_type: 'Please select at least one event type',
+    add_max_guest: 'Please add maximum in-house guest',
+    add_max_takeaway: 'Please add maximum takeaway',
+    select_cuisine: 'Please select at least one cuisine type',
+    add_items: 'Please add items',
+    add_allergies: 'Please add allergies',
+    add_rules: 'Please add rules & regulations',
+    start_time: 'Start time',
+    end_time: 'End time',
+  },
+  location_permission: {
+    title: 'Need Permission',
+    message: 'Tavro needs permission to use location. You can grant them in app settings.',
+    go_to_settings: 'GO TO SETTINGS',
   },
   host_settings_menu: [
     { title: 'Manage profile', route: 'ManageProfile' },

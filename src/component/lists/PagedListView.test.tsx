@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { PagedListView } from './PagedListView';
+
+type Row = { name: string };
+
+function view(over: Partial<Parameters<typeof PagedListView<Row>>[0]['list']> = {}) {
+  const list = {
+    rows: [] as Row[],
+    skeleton: false,
+    footerVisible: false,
+    loadMore: jest.fn(),
+    refresh: jest.fn(),
+    ...over,
+  };
+  render(
+    <PagedListView<Row>
+      testID="list"
+      list={list}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      skeleton={<Text>bone</Text>}
+      emptyView={<Text>Nothing yet</Text>}
+    />,
+  );
+  return list;
+}
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `row ${i}` }));
+
+describe('PagedListView', () => {
+  test.each([
+    // skeleton, rows, footer → bones, list shown, empty view, spinner
+    [true, 0, false, 3, false, true, false],
+    [false, 0, false, 0, false, true, false],
+    [false, 10, true, 0, true, false, true],
+    [false, 10, false, 0, true, false, false],
+    [true, 4, false, 3, true, false, false],
+  ])(
+    'skeleton %s, %i rows, footer %s',
+    (skeleton, count, footerVisible, bones, listShown, empty, spinner) => {
+      view({ skeleton, rows: rows(count), footerVisible });
+      expect(screen.queryAllByText('bone')).toHaveLength(bones);
+      expect(screen.queryByTestId('list') !== null).toBe(listShown);
+      expect(screen.queryByText('Nothing yet') !== null).toBe(empty);
+      expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(spinner);
+    },
+  );
+
+  test('end-reached at 0.9 asks for more; pull-to-refresh reloads without holding its spinner', () => {
+    const list = view({ rows: rows(10) });
+    const flat = screen.getByTestId('list');
+    expect(flat.props.onEndReachedThreshold).toBe(0.9);
+    expect(flat.props.refreshing).toBe(false);
+    fireEvent(flat, 'endReached');
+    fireEvent(flat, 'refresh');
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+  });
+});

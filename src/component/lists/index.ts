@@ -1,0 +1,10 @@
+export {
+  usePagedList,
+  LIST_POLICY,
+  LOADER_HIDE_DELAY_MS,
+  footerShows,
+  resolvePolicy,
+} from './usePagedList';
+export type { ListPolicy, ListPolicyInput, PagedList, PagedListOptions } from './usePagedList';
+export { PagedListView, ListFooterSpinner, END_REACHED_THRESHOLD } from './PagedListView';
+export type { PagedListViewProps } from './PagedListView';

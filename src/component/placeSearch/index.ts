@@ -1,0 +1,8 @@
+export { PlaceSearch } from './PlaceSearch';
+export type {
+  AddressComponent,
+  ChosenPlace,
+  PlaceDetails,
+  PlaceSearchProps,
+  PlaceSuggestion,
+} from './PlaceSearch';

@@ -1,0 +1,503 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ReservationFoodItem, ReservationGuestItem } from '../../../component/listItems';
+import {
+  ModalActionSheet,
+  ModalBootomSheet,
+  ModalDetailImageSLider,
+  ModalRejectReservation,
+  NetworkModal,
+  useNetworkModal,
+} from '../../../component/modals';
+import { CustomReadMore } from '../../../component/readMore';
+import {
+  API_REF,
+  APIJSON,
+  REQUEST,
+  type ApiResponse,
+  type EventDetail,
+  type EventReservationRow,
+} from '../../../core/api';
+import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
+import { APP_IMAGES } from '../../../core/images';
+import { goBack, navigate, reset } from '../../../core/navigation/navigationService';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { updateCurrentIndex, updateLoader, useAppDispatch } from '../../../core/store';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import {
+  badgeText,
+  canDeleteEvent,
+  canEditEvent,
+  dayText,
+  eventDetailOf,
+  placeText,
+  priceText,
+  reservationRowsOf,
+  withRejection,
+} from './eventRules';
+
+export interface ReservationDetailProps {
+  route?: { params?: Partial<RootStackParamList['ReservationDetail']> };
+}
+
+// After a failure the loader stays a moment, so the failure's own message is seen first.
+export const LOADER_HIDE_DELAY_MS = 1000;
+
+const T = STRING.reservation_detail;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const isShown = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** The host's page of one event: its facts, menu and reservations, with edit and delete. */
+export default function ReservationDetail({ route }: ReservationDetailProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const params = route?.params ?? {};
+  const id = params.id ?? '';
+  const [event, setEvent] = useState<EventDetail | null>(null);
+  const [rows, setRows] = useState<EventReservationRow[]>([]);
+  const [editAllowed, setEditAllowed] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [rejecting, setRejecting] = useState<EventReservationRow | null>(null);
+  const [sliderIndex, setSliderIndex] = useState<number | null>(null);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
+  const live = useRef(true);
+  // One delete at a time: "Yes" tapped again while one is on its way sends nothing.
+  const deleting = useRef(false);
+
+  const errorHandler = (failure: unknown) => {
+    METHOD.error_manage(failure, dispatch);
+    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+  };
+
+  const successHandler = (answer: ApiResponse<unknown>) => {
+    const loaded = eventDetailOf(answer.result);
+    if (!loaded) {
+      errorHandler(answer);
+      return;
+    }
+    setEvent(loaded);
+    setRows(reservationRowsOf(loaded));
+    setEditAllowed(canEditEvent(loaded, Date.now(), CONSTANTS.EDIT_EVENT_HOUR));
+    dispatch(updateLoader(false));
+  };
+
+  const callEventDetailsApi = async () => {
+    if (!(await METHOD.checkNetwork())) {
+      if (live.current) onNetworkModal(API_REF.EVENT_DETAILS);
+      return;
+    }
+    dispatch(updateLoader(true));
+    REQUEST.event_details(APIJSON.event_details({ eventId: id })).then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer?.status === 200) successHandler(answer);
+        else errorHandler(answer);
+      },
+      (failure: unknown) => {
+        if (live.current) errorHandler(failure);
+      },
+    );
+  };
+
+  const successDeleteHandler = () => {
+    dispatch(updateLoader(false));
+    params.onRefreshList?.();
+    goBack();
+  };
+
+  const errorDeleteHandler = (failure: unknown) => {
+    deleting.current = false;
+    errorHandler(failure);
+  };
+
+  const callDeleteEventApi = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    if (!(await METHOD.checkNetwork())) {
+      deleting.current = false;
+      if (live.current) onNetworkModal(API_REF.DELETE_EVENT);
+      return;
+    }
+    dispatch(updateLoader(true));
+    REQUEST.delete_event(APIJSON.delete_event({ eventId: id })).then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer?.status === 200) successDeleteHandler();
+        else errorDeleteHandler(answer);
+      },
+      (failure: unknown) => {
+        if (live.current) errorDeleteHandler(failure);
+      },
+    );
+  };
+
+  function retry(tag: number) {
+    if (tag === API_REF.EVENT_DETAILS) void callEventDetailsApi();
+    else if (tag === API_REF.DELETE_EVENT) void callDeleteEventApi();
+  }
+
+  const onRefreshDetail = () => {
+    if (!live.current) return;
+    setEvent(null);
+    setRows([]);
+    void callEventDetailsApi();
+  };
+
+  const handleBackPress = () => {
+    if (params.isFromNotification) {
+      dispatch(updateCurrentIndex(1));
+      reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+    } else {
+      goBack();
+    }
+    return true;
+  };
+  // The handler of the latest render is the one the key runs.
+  const backPress = useRef(handleBackPress);
+  useLayoutEffect(() => {
+    backPress.current = handleBackPress;
+  });
+
+  useEffect(() => {
+    live.current = true;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      backPress.current(),
+    );
+    void callEventDetailsApi();
+    return () => {
+      live.current = false;
+      subscription.remove();
+    };
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!event) {
+    return (
+      <View style={styles.screen} testID="event-detail-blank">
+        <NetworkModal {...networkModalProps} />
+      </View>
+    );
+  }
+
+  const deleteAllowed = canDeleteEvent(event);
+  const items = Array.isArray(event.item) ? event.item : [];
+  const name = textOf(event.name);
+  const place = placeText(event);
+  const badge = badgeText(event);
+  const cuisineName = textOf(event.cuisine?.name);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SIZES.smartScale(20) }}>
+        <View style={styles.header}>
+          <Image
+            source={textOf(event.image) ? { uri: event.image } : undefined}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="event-picture"
+          />
+          <IconButton
+            icon={APP_IMAGES.ic_back_op}
+            label="Back"
+            onPress={handleBackPress}
+            style={[styles.corner, { top: insets.top + SIZES.smartScale(10), left: 16 }]}
+          />
+          {editAllowed || deleteAllowed ? (
+            <IconButton
+              icon={APP_IMAGES.ic_dot}
+              label="More"
+              onPress={() => setSheetOpen(true)}
+              style={[styles.corner, { top: insets.top + SIZES.smartScale(10), right: 16 }]}
+            />
+          ) : null}
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <Text style={styles.title}>{name}</Text>
+          <Text style={styles.place} numberOfLines={2}>
+            {place}
+          </Text>
+          <Text style={styles.price}>{priceText(event)}</Text>
+          <Separator />
+          <CustomReadMore
+            descInfo={textOf(event.description)}
+            maxLine={2}
+            textStyle={styles.text}
+          />
+          <Separator />
+
+          <FactRow icon={APP_IMAGES.ic_calendar} caption={dayText(event)}>
+            {`${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventStartTime)}${T.to}${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventEndTime)}`}
+          </FactRow>
+          {isShown(event.maxGuest) ? (
+            <FactRow icon={APP_IMAGES.ic_reservation_guest} caption={T.dine_in}>
+              {T.guest(event.maxGuest as number)}
+            </FactRow>
+          ) : null}
+          {isShown(event.maxTakeAway) ? (
+            <FactRow icon={APP_IMAGES.ic_takeaway} caption={STRING.addEvent.takeaway}>
+              {T.takeaway(event.maxTakeAway as number)}
+            </FactRow>
+          ) : null}
+          <FactRow icon={APP_IMAGES.ic_food} caption={T.cuisine_type}>
+            {cuisineName}
+          </FactRow>
+          <Separator />
+
+          <Text style={styles.section}>{T.food_get}</Text>
+          <FlatList
+            horizontal
+            data={items}
+            keyExtractor={(item, index) => `${textOf(item?.itemId ?? item?._id)}-${index}`}
+            renderItem={({ item, index }) => (
+              <ReservationFoodItem item={item} index={index} onImageClick={setSliderIndex} />
+            )}
+            showsHorizontalScrollIndicator={false}
+            testID="food-list"
+          />
+          <Separator />
+
+          {params.isEventDetails ? null : (
+            <View testID="reservations-strip">
+              <View style={styles.sectionRow}>
+                <Text style={styles.section}>{T.reservations_title}</Text>
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel={T.view_all}
+                  onPress={() =>
+                    navigate('ReservationViewAll', {
+                      eventId: id,
+                      location: place,
+                      totalReservations: badge,
+                    })
+                  }
+                  style={styles.link}
+                >
+                  <Text style={styles.linkText}>{T.view_all}</Text>
+                </Pressable>
+              </View>
+              <FlatList
+                horizontal
+                data={rows}
+                keyExtractor={(row, index) => `${textOf(row?._id)}-${index}`}
+                renderItem={({ item, index }) => (
+                  <ReservationGuestItem
+                    item={item}
+                    index={index}
+                    onRejectClick={(i: number) => setRejecting(rows[i] ?? null)}
+                  />
+                )}
+                showsHorizontalScrollIndicator={false}
+              />
+              <Separator />
+            </View>
+          )}
+
+          <Text style={styles.section}>{T.allergies}</Text>
+          <CustomReadMore descInfo={textOf(event.allergies)} maxLine={2} textStyle={styles.text} />
+          <Separator />
+          <Text style={styles.section}>{T.rules_regulation}</Text>
+          <CustomReadMore descInfo={textOf(event.rules)} maxLine={2} textStyle={styles.text} />
+          <Separator />
+        </View>
+      </ScrollView>
+
+      {sheetOpen ? (
+        <ModalBootomSheet
+          isSheetOpen
+          isbtnOne={editAllowed}
+          isbtnTwo={deleteAllowed}
+          onCloseListener={() => setSheetOpen(false)}
+          onEditListener={() => {
+            setSheetOpen(false);
+            navigate('AddEvents', { details: { ...event }, onRefreshDetail });
+          }}
+          onDeleteListener={() => {
+            setSheetOpen(false);
+            setDeleteOpen(true);
+          }}
+        />
+      ) : null}
+      {deleteOpen ? (
+        <ModalActionSheet
+          isDialogOpen
+          onDialogClosed={() => setDeleteOpen(false)}
+          title={T.remove_event(name)}
+          info={T.delete_info}
+          button_one={T.cancel}
+          button_two={T.yes}
+          btn_two_style={styles.danger}
+          onBtnOneClick={() => setDeleteOpen(false)}
+          onBtnTwoClick={() => {
+            setDeleteOpen(false);
+            void callDeleteEventApi();
+          }}
+        />
+      ) : null}
+      {rejecting ? (
+        <ModalRejectReservation
+          isDialogOpen
+          data={rejecting}
+          eventName={name}
+          onDialogClosed={() => setRejecting(null)}
+          onRejectSuccess={({ message }) =>
+            setRows((now) => withRejection(now, rejecting._id, message))
+          }
+        />
+      ) : null}
+      {sliderIndex !== null ? (
+        <ModalDetailImageSLider
+          isDialogOpen
+          data={items}
+          selecedImageIndex={sliderIndex}
+          onDialogClosed={() => setSliderIndex(null)}
+        />
+      ) : null}
+      <NetworkModal {...networkModalProps} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  style,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  style: React.ComponentProps<typeof View>['style'];
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress()}
+      hitSlop={8}
+      style={style}
+    >
+      <Image source={icon} style={styles.cornerIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function FactRow({
+  icon,
+  caption,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  caption: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.fact}>
+      <Image source={icon} style={styles.factIcon} resizeMode="contain" />
+      <View style={styles.factTexts}>
+        <Text style={styles.factCaption}>{caption}</Text>
+        <Text style={styles.factValue}>{children}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { width: '100%', height: SIZES.countPixelRatio(260) },
+  picture: { width: '100%', height: '100%', backgroundColor: COLORS.textInputBg },
+  corner: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  cornerIcon: { width: 22, height: 22, tintColor: COLORS.white },
+  badge: {
+    position: 'absolute',
+    right: 16,
+    bottom: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: COLORS.white,
+  },
+  badgeText: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(13),
+    color: COLORS.black34,
+  },
+  body: { paddingHorizontal: SIZES.smartWidthScale(20), paddingTop: SIZES.smartScale(16) },
+  title: { fontFamily: FONTS.BOLD, fontSize: SIZES.countPixelRatio(22), color: COLORS.black34 },
+  place: {
+    marginTop: SIZES.smartScale(6),
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(14),
+    color: COLORS.brownish_grey,
+  },
+  price: {
+    marginTop: SIZES.smartScale(6),
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.primary,
+  },
+  text: { fontFamily: FONTS.MEDIUM, fontSize: SIZES.countPixelRatio(14), color: COLORS.black34 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.grey,
+    marginVertical: SIZES.smartScale(16),
+  },
+  fact: { flexDirection: 'row', alignItems: 'center', marginBottom: SIZES.smartScale(14) },
+  factIcon: { width: 24, height: 24, marginRight: SIZES.smartWidthScale(14) },
+  factTexts: { flex: 1 },
+  factCaption: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(13),
+    color: COLORS.brownish_grey,
+  },
+  factValue: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(15),
+    color: COLORS.black34,
+  },
+  section: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.black34,
+    marginBottom: SIZES.smartScale(10),
+  },
+  sectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  link: { minHeight: 44, justifyContent: 'center', paddingLeft: 12, marginTop: -10 },
+  linkText: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(14),
+    color: COLORS.primary,
+  },
+  danger: { color: COLORS.logout_red },
+});

@@ -1,0 +1,204 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
+import { BottomButton } from '../../../component/buttons';
+import { CuisineChip } from '../../../component/listItems';
+import { NetworkModal, useNetworkModal } from '../../../component/modals';
+import { RangeSlider, type Range } from '../../../component/rangeSlider';
+import { ToolbarClose } from '../../../component/toolbars';
+import { API_REF, REQUEST, type ApiResponse, type HostFilter } from '../../../core/api';
+import { METHOD, STRING } from '../../../core/constants';
+import { goBack } from '../../../core/navigation/navigationService';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { updateLoader, useAppDispatch } from '../../../core/store';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import {
+  buildChips,
+  chooseChip,
+  filterDataOf,
+  hostFilterOf,
+  placeAfterTyping,
+  placeOf,
+  type ChipState,
+  type FilterChip,
+  type Place,
+} from './hostFilter';
+import { LocationField } from './LocationField';
+
+export interface FiltersProps {
+  route?: { params?: Partial<RootStackParamList['Filters']> };
+}
+
+// After a failure the loader stays a moment, so the failure's own message is seen first.
+export const LOADER_HIDE_DELAY_MS = 1000;
+
+const T = STRING.filter;
+
+/** The host's filter of the events tab: a place, one cuisine and a range of guest counts. */
+export default function Filters({ route }: FiltersProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const details = route?.params?.details ?? '';
+  const onGoBack = route?.params?.onGoBack;
+  const [place, setPlace] = useState<Place>(() => placeOf(details));
+  const [chipState, setChipState] = useState<ChipState>({ chips: [], cuisine: '' });
+  const [range, setRange] = useState<Range>([0, 0]);
+  const [maxGuest, setMaxGuest] = useState<number | null>(null);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
+  const live = useRef(true);
+  // The events tab is told once per visit, however often a button is tapped.
+  const answered = useRef(false);
+
+  const successHandler = (answer: ApiResponse<unknown>) => {
+    const data = filterDataOf(answer.result);
+    setChipState(buildChips(data?.cuisine ?? [], details));
+    if (data) {
+      setMaxGuest(data.maxGuest);
+      setRange([0, data.maxGuest]);
+    }
+    dispatch(updateLoader(false));
+  };
+
+  const errorHandler = (failure: unknown) => {
+    METHOD.error_manage(failure, dispatch);
+    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+  };
+
+  const callFilterDataApi = async () => {
+    dispatch(updateLoader(true));
+    if (!(await METHOD.checkNetwork())) {
+      if (live.current) onNetworkModal(API_REF.GET_FILTER_DATA);
+      return;
+    }
+    REQUEST.get_filter_data().then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer?.status === 200) successHandler(answer);
+        else errorHandler(answer);
+      },
+      (failure: unknown) => {
+        if (live.current) errorHandler(failure);
+      },
+    );
+  };
+
+  function retry(tag: number) {
+    if (tag === API_REF.GET_FILTER_DATA) void callFilterDataApi();
+  }
+
+  useEffect(() => {
+    live.current = true;
+    void callFilterDataApi();
+    return () => {
+      live.current = false;
+    };
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answer = (filter: HostFilter | '') => {
+    if (answered.current) return;
+    answered.current = true;
+    onGoBack?.(filter as RootStackParamList['Filters']['details']);
+    goBack();
+  };
+
+  const onCheckedChange = (_item: FilterChip, index: number) => {
+    setChipState((now) => chooseChip(now.chips, index));
+  };
+
+  const onPlaceTyped = (text: string) => setPlace((now) => placeAfterTyping(now, text));
+
+  const onPlaceChosen = (chosen: { description: string; latitude: number; longitude: number }) => {
+    setPlace({
+      location: chosen.description,
+      latitude: chosen.latitude,
+      longitude: chosen.longitude,
+    });
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <ToolbarClose
+        title={T.filter}
+        onPress={() => goBack()}
+        isFilter
+        onFilter={() => answer('')}
+      />
+      <KeyboardAwareScroll
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.heading}>{T.location}</Text>
+        <LocationField
+          placeholder={T.location}
+          autoFocus
+          initialText={place.location}
+          onChangeText={onPlaceTyped}
+          onPlaceChosen={onPlaceChosen}
+        />
+        <Text style={[styles.heading, styles.gap]}>{T.cuisine_type}</Text>
+        <View style={styles.chips}>
+          {chipState.chips.map((chip, index) => (
+            <CuisineChip
+              key={`${chip.cuisineId}-${index}`}
+              item={chip}
+              index={index}
+              onPress={onCheckedChange}
+            />
+          ))}
+        </View>
+        {maxGuest !== null ? (
+          <View testID="guest-range">
+            <Text style={[styles.heading, styles.gap]}>{T.noOfGuest}</Text>
+            <RangeSlider
+              min={0}
+              max={maxGuest}
+              step={1}
+              values={range}
+              onValuesChange={setRange}
+              thumbLabels={[T.min, T.max]}
+            />
+            <View style={styles.labels}>
+              <Text style={styles.label}>
+                {T.min}: {range[0]}
+              </Text>
+              <Text style={styles.label}>
+                {T.max}: {range[1]}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </KeyboardAwareScroll>
+      <BottomButton
+        title={T.apply_filters}
+        onPress={() => answer(hostFilterOf(place, chipState.cuisine, range))}
+      />
+      <NetworkModal {...networkModalProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: SIZES.smartWidthScale(20),
+    paddingTop: SIZES.smartScale(20),
+    paddingBottom: SIZES.smartScale(30),
+  },
+  heading: {
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.black34,
+    marginBottom: SIZES.smartScale(10),
+  },
+  gap: { marginTop: SIZES.smartScale(24) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontFamily: FONTS.MEDIUM, fontSize: SIZES.countPixelRatio(14), color: COLORS.black34 },
+});
