@@ -382,7 +382,8 @@ export const hostOps: Op[] = [
       const mine = [...ctx.model.events.values()].filter((e) => e.hostId === account._id);
       const cuisines = new Map<string, { cuisineId: string; name: string }>();
       for (const e of mine) if (e.cuisine) cuisines.set(e.cuisine.cuisineId, e.cuisine);
-      const maxGuest = Math.max(10, ...mine.map((e) => e.maxGuest));
+      // The largest dine-in count among the host's events: the top of the filter's range.
+      const maxGuest = Math.max(0, ...mine.map((e) => e.maxGuest));
       return { result: [{ maxGuest, cuisine: [...cuisines.values()] }] };
     },
   },

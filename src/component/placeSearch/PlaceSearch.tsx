@@ -21,6 +21,8 @@ export interface ChosenPlace extends PlaceSuggestion {
 export interface PlaceSearchProps {
   placeholder?: string;
   autoFocus?: boolean;
+  /** The text the field opens with. */
+  initialText?: string;
   /** Called once the chosen suggestion's details have arrived. */
   onPlaceChosen: (place: ChosenPlace) => void;
   /** Follows the field's text (also set to the chosen suggestion's text). */
@@ -47,6 +49,7 @@ function configuredClient(): PlacesClient {
 export function PlaceSearch({
   placeholder,
   autoFocus,
+  initialText = '',
   onPlaceChosen,
   onChangeText,
   client,
@@ -56,7 +59,7 @@ export function PlaceSearch({
   testID = 'place-search',
 }: PlaceSearchProps) {
   const service = useMemo(() => client ?? configuredClient(), [client]);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const asked = useRef(0);
   const choosing = useRef(false);

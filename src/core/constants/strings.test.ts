@@ -4,9 +4,13 @@ import { APP_IMAGES } from '../images';
 import { platformTexts, STRING } from './strings';
 
 describe('STRING', () => {
-  test('holds 41 groups in the table order', () => {
+  test('holds the 41 groups of the table in its order, and the event form and location texts', () => {
     const groups = Object.keys(STRING);
-    expect(groups).toHaveLength(41);
+    expect(groups).toHaveLength(43);
+    expect(groups.filter((g) => g === 'event_validation' || g === 'location_permission')).toEqual([
+      'event_validation',
+      'location_permission',
+    ]);
     expect(groups.slice(0, 3)).toEqual(['intro_slider', 'exceptions', 'contact_us']);
     expect(groups.slice(-3)).toEqual(['location', 'filterGuest', 'guestEvent']);
   });

@@ -26,7 +26,9 @@ export function DateTimePickerModal({
     }
   };
   return (
+    // A new key opens a new system dialog when one picker follows another (start, then end).
     <DateTimePicker
+      key={`${mode}:${title ?? ''}`}
       testID={testID}
       mode={mode}
       display={mode === 'time' ? 'spinner' : 'default'}

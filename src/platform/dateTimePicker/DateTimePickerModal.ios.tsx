@@ -50,7 +50,11 @@ function Sheet({
 export function DateTimePickerModal({ isVisible, onCancel, ...props }: DateTimePickerModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
-      {isVisible ? <Sheet onCancel={onCancel} {...props} /> : null}
+      {/* One modal for a run of pickers (start, then end): iOS cannot show a second modal
+          while the first is still closing, so only the sheet inside starts afresh. */}
+      {isVisible ? (
+        <Sheet key={`${props.mode}:${props.title ?? ''}`} onCancel={onCancel} {...props} />
+      ) : null}
     </Modal>
   );
 }

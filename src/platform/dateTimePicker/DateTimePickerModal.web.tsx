@@ -87,7 +87,9 @@ function WebPicker({
 export function DateTimePickerModal({ isVisible, onCancel, ...props }: DateTimePickerModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      {isVisible ? <WebPicker onCancel={onCancel} {...props} /> : null}
+      {isVisible ? (
+        <WebPicker key={`${props.mode}:${props.title ?? ''}`} onCancel={onCancel} {...props} />
+      ) : null}
     </Modal>
   );
 }

@@ -1,7 +1,10 @@
 export type PickerMode = 'date' | 'time';
 
 export interface DateTimePickerModalProps {
-  /** Shown while true; the owner closes it (after a confirmed choice, or on `onCancel`). */
+  /**
+   * Shown while true; the owner closes it (after a confirmed choice, or on `onCancel`). A new
+   * `mode` or `title` while shown starts a new choice in the same dialog.
+   */
   isVisible: boolean;
   mode: PickerMode;
   /** The header ("Start time"), where the platform's picker shows one. */

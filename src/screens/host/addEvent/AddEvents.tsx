@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
@@ -106,6 +116,7 @@ export default function AddEvents({ route }: AddEventsProps) {
   );
   // One request at a time: a second tap while one runs does nothing.
   const busy = useRef(false);
+  const descriptionRef = useRef<TextInput>(null);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const set = (patch: Partial<EventFormValues>) => setValues((now) => ({ ...now, ...patch }));
@@ -395,6 +406,8 @@ export default function AddEvents({ route }: AddEventsProps) {
           keyboardType="decimal-pad"
           label="€"
           returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => descriptionRef.current?.focus()}
           testID="event-price"
         />
 
@@ -404,6 +417,7 @@ export default function AddEvents({ route }: AddEventsProps) {
           type={FIELD.description}
           onChangeText={onChangeText}
           placeholder={T.typeHere}
+          ref={descriptionRef}
           testID="event-description"
         />
 
@@ -417,7 +431,9 @@ export default function AddEvents({ route }: AddEventsProps) {
               onLoadEnd={() => setImageLoading(false)}
               testID="event-picture"
             />
-            {imageLoading ? <Text style={styles.loading}>…</Text> : null}
+            {imageLoading ? (
+              <ActivityIndicator size="small" color={COLORS.primary} style={styles.loading} />
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Remove image"
@@ -540,7 +556,6 @@ export default function AddEvents({ route }: AddEventsProps) {
       </View>
 
       <DateTimePickerModal
-        key={picker ?? 'closed'}
         isVisible={picker !== null}
         value={new Date()}
         onCancel={() => setPicker(null)}
@@ -659,7 +674,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.countPixelRatio(10),
     backgroundColor: COLORS.textInputBg,
   },
-  loading: { position: 'absolute', top: '45%', alignSelf: 'center', color: COLORS.primary },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   pictureCross: { position: 'absolute', top: -8, right: -8 },
   cross: { width: SIZES.countPixelRatio(24), height: SIZES.countPixelRatio(24) },
   addTile: {

@@ -69,6 +69,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   const id = params.id ?? '';
   const [event, setEvent] = useState<EventDetail | null>(null);
   const [rows, setRows] = useState<EventReservationRow[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [editAllowed, setEditAllowed] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -84,10 +85,15 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
     setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
   };
 
+  const loadErrorHandler = (failure: unknown) => {
+    setLoadFailed(true);
+    errorHandler(failure);
+  };
+
   const successHandler = (answer: ApiResponse<unknown>) => {
     const loaded = eventDetailOf(answer.result);
     if (!loaded) {
-      errorHandler(answer);
+      loadErrorHandler(answer);
       return;
     }
     setEvent(loaded);
@@ -106,10 +112,10 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
       (answer) => {
         if (!live.current) return;
         if (answer?.status === 200) successHandler(answer);
-        else errorHandler(answer);
+        else loadErrorHandler(answer);
       },
       (failure: unknown) => {
-        if (live.current) errorHandler(failure);
+        if (live.current) loadErrorHandler(failure);
       },
     );
   };
@@ -155,6 +161,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
     if (!live.current) return;
     setEvent(null);
     setRows([]);
+    setLoadFailed(false);
     void callEventDetailsApi();
   };
 
@@ -190,6 +197,16 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   if (!event) {
     return (
       <View style={styles.screen} testID="event-detail-blank">
+        {loadFailed ? (
+          // Without the event there is nothing to show; back stays within reach.
+          <IconButton
+            icon={APP_IMAGES.ic_back_op}
+            iconStyle={styles.backIcon}
+            label="Back"
+            onPress={handleBackPress}
+            style={[styles.corner, { top: insets.top + SIZES.smartScale(10), left: 16 }]}
+          />
+        ) : null}
         <NetworkModal {...networkModalProps} />
       </View>
     );
@@ -214,6 +231,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
           />
           <IconButton
             icon={APP_IMAGES.ic_back_op}
+            iconStyle={styles.backIcon}
             label="Back"
             onPress={handleBackPress}
             style={[styles.corner, { top: insets.top + SIZES.smartScale(10), left: 16 }]}
@@ -383,11 +401,13 @@ function Separator() {
 
 function IconButton({
   icon,
+  iconStyle,
   label,
   onPress,
   style,
 }: {
   icon: ImageSourcePropType;
+  iconStyle?: React.ComponentProps<typeof Image>['style'];
   label: string;
   onPress: () => void;
   style: React.ComponentProps<typeof View>['style'];
@@ -400,7 +420,7 @@ function IconButton({
       hitSlop={8}
       style={style}
     >
-      <Image source={icon} style={styles.cornerIcon} resizeMode="contain" />
+      <Image source={icon} style={iconStyle ?? styles.cornerIcon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -436,9 +456,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: COLORS.white,
   },
-  cornerIcon: { width: 22, height: 22, tintColor: COLORS.white },
+  cornerIcon: { width: 20, height: 20 },
+  // The back picture is a white disc of its own.
+  backIcon: { width: 40, height: 40 },
   badge: {
     position: 'absolute',
     right: 16,

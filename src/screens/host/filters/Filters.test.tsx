@@ -16,6 +16,15 @@ jest.mock('../../../core/api', () =>
 jest.mock('../../../platform/network', () =>
   jest.requireActual('../../testing/testMocks').networkModule(),
 );
+jest.mock('../../../platform/places', () => {
+  const client = {
+    autocomplete: jest.fn(async (input: string) =>
+      input.trim() === '' ? [] : [{ placeId: 'p-utrecht', description: 'Utrecht, Netherlands' }],
+    ),
+    details: jest.fn(async () => ({ latitude: 52.09, longitude: 5.12, addressComponents: [] })),
+  };
+  return { createPlacesClient: () => client };
+});
 jest.mock('../../../platform/toast', () =>
   jest.requireActual('../../testing/testMocks').toastModule(),
 );
@@ -133,6 +142,20 @@ test('a chosen chip, an emptied place and a range set with the slider make the f
     guest: [2, 11],
   });
   expect(back).toHaveBeenCalledTimes(1);
+});
+
+test('a chosen suggestion gives the place its text and coordinates', async () => {
+  await open('');
+  await type('Location', 'Utr');
+  await advance();
+  await press('Utrecht, Netherlands');
+  await advance();
+  await press('Apply filters');
+  expect(handedBack()).toMatchObject({
+    location: 'Utrecht, Netherlands',
+    latitude: 52.09,
+    longitude: 5.12,
+  });
 });
 
 test.each([

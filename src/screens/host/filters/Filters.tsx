@@ -6,6 +6,7 @@ import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
 import { BottomButton } from '../../../component/buttons';
 import { CuisineChip } from '../../../component/listItems';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
+import { PlaceSearch, type ChosenPlace } from '../../../component/placeSearch';
 import { RangeSlider, type Range } from '../../../component/rangeSlider';
 import { ToolbarClose } from '../../../component/toolbars';
 import { API_REF, REQUEST, type ApiResponse, type HostFilter } from '../../../core/api';
@@ -25,7 +26,6 @@ import {
   type FilterChip,
   type Place,
 } from './hostFilter';
-import { LocationField } from './LocationField';
 
 export interface FiltersProps {
   route?: { params?: Partial<RootStackParamList['Filters']> };
@@ -111,11 +111,11 @@ export default function Filters({ route }: FiltersProps) {
 
   const onPlaceTyped = (text: string) => setPlace((now) => placeAfterTyping(now, text));
 
-  const onPlaceChosen = (chosen: { description: string; latitude: number; longitude: number }) => {
+  const onPlaceChosen = (chosen: ChosenPlace) => {
     setPlace({
       location: chosen.description,
-      latitude: chosen.latitude,
-      longitude: chosen.longitude,
+      latitude: chosen.details.latitude,
+      longitude: chosen.details.longitude,
     });
     Keyboard.dismiss();
   };
@@ -134,7 +134,7 @@ export default function Filters({ route }: FiltersProps) {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.heading}>{T.location}</Text>
-        <LocationField
+        <PlaceSearch
           placeholder={T.location}
           autoFocus
           initialText={place.location}
