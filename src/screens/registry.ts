@@ -8,6 +8,8 @@ import EventMyLocation from './host/addEvent/EventMyLocation';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
+import GuestReservationDetail from './reservations/GuestReservationDetail';
+import GuestReservations from './reservations/GuestReservations';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -48,7 +50,7 @@ export const screens: ScreenRegistry = {
     GuestTNC: Placeholder,
     NotificationList: Placeholder,
     GuestReviewRatings: Placeholder,
-    GuestReservationDetail: Placeholder,
+    GuestReservationDetail,
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
@@ -61,7 +63,7 @@ export const screens: ScreenRegistry = {
   },
   guestTabs: {
     GuestEvents,
-    Reservations: Placeholder,
+    Reservations: GuestReservations,
     Profile: Placeholder,
   },
 };

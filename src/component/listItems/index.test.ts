@@ -19,6 +19,10 @@ const EXPECTED = [
   'ReservationGuestItem',
   'ImageSliderListItem',
   'SelectedItem',
+  'ReservationTypeItem',
+  'ReservationTypeRow',
+  'GuestReservationItem',
+  'HostRatingCard',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {
