@@ -7,7 +7,15 @@ import { describe, test } from 'node:test';
 
 import { OPERATIONS } from '../server';
 import { APIJSON, APP_OPERATIONS, appCall, type AppOperation } from './app';
-import { AMSTERDAM, LOGIN_CODE, PNG_BYTES, signIn, state, withServer } from './support';
+import {
+  AMSTERDAM,
+  LOGIN_CODE,
+  PNG_BYTES,
+  phoneIdToken,
+  signIn,
+  state,
+  withServer,
+} from './support';
 
 withServer();
 
@@ -91,8 +99,9 @@ const CASES: Case[] = [
     op: 'verification',
     title: 'a new number, the role as text, an empty push token',
     as: null,
-    payload: () =>
+    payload: async () =>
       APIJSON.verification({
+        firebaseIdToken: await phoneIdToken('31', '699988877'),
         phoneNumber: '699988877',
         countryCode: '31',
         userType: '2',
