@@ -1,8 +1,11 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
 import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
 import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
 import Location from './guest/Location';
+import BookingDetails from './guest/payment/BookingDetails';
+import PaymentDetail from './guest/payment/PaymentDetail';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
@@ -33,8 +36,8 @@ export const screens: ScreenRegistry = {
     ReservationDetail,
     Location,
     GuestFilters,
-    GuestEventDetail: Placeholder,
-    BookingDetails: Placeholder,
+    GuestEventDetail,
+    BookingDetails,
     ManageProfile: Placeholder,
     BankDetails: Placeholder,
     MyEarnings: Placeholder,
@@ -54,7 +57,7 @@ export const screens: ScreenRegistry = {
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
-    PaymentDetail: Placeholder,
+    PaymentDetail,
   },
   hostTabs: {
     Events: Placeholder,

@@ -489,6 +489,10 @@ export const STRING = {
     clear_all: 'Clear all',
     apply_filter: 'Apply filters',
   },
+  payment: {
+    retry: 'Retry',
+    close: 'Close',
+  },
   guestEvent: {
     event_location: 'Event location',
     location_detail: 'Exact location provided after booking.',
