@@ -352,7 +352,7 @@ const CASES: Case[] = [
     as: 'host',
     request: () => ({ query: { pageNo: 1, perPage: 10 } }),
     check: (r) => {
-      assert.equal(r.data.length, 6);
+      assert.equal(r.data.length, 10);
       assert.ok(r.data.every((e: any) => e.hostId === r.data[0].hostId));
     },
   },

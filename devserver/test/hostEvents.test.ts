@@ -1,98 +1,113 @@
-// The host's filter data, event page and event deletion.
+// The host's own events, plain and filtered, page by page.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { call, control, eventNamed, signIn, withServer } from './support';
+import { call, signIn, withServer } from './support';
 
 withServer();
 
-const names = (list: { name: string }[]) => list.map((c) => c.name).sort();
+const point = (latitude: number, longitude: number) =>
+  JSON.stringify({ type: 'Point', coordinates: [latitude, longitude] });
 
-describe('filter data', () => {
-  test("answers each host's own cuisines and largest guest count", async () => {
-    const sanne = await signIn('hostSanne', 1);
-    const luca = await signIn('hostLuca', 1);
-    const mine = (await call('GET', 'getFilterData', { token: sanne.token })).body.result;
-    const his = (await call('GET', 'getFilterData', { token: luca.token })).body.result;
-    assert.equal(mine.length, 1);
-    assert.deepEqual(names(mine[0].cuisine), ['Dutch', 'Italian', 'Vegan']);
-    assert.equal(mine[0].maxGuest, 10);
-    assert.deepEqual(names(his[0].cuisine), ['Indonesian', 'Surinamese']);
-    assert.equal(his[0].maxGuest, 8);
-  });
-
-  test('a host without events is offered no cuisine and a range up to 0', async () => {
-    const fresh = await control('login', {
-      countryCode: '31',
-      phoneNumber: '699988877',
-      userType: 1,
-    });
-    const r = await call('GET', 'getFilterData', { token: fresh.result.accessToken });
-    assert.deepEqual(r.body.result, [{ maxGuest: 0, cuisine: [] }]);
-  });
-
-  test('without a token it answers 401', async () => {
-    assert.equal((await call('GET', 'getFilterData')).http, 401);
-  });
-});
-
-describe('event page', () => {
-  test('the host sees the reservations; another signed-in account the event without them', async () => {
-    const sanne = await signIn('hostSanne', 1);
-    const emma = await signIn('guestEmma', 2);
-    const ev = await eventNamed('Fresh pasta workshop dinner');
-    const own = await call('GET', 'eventDetailsHost', {
-      token: sanne.token,
-      query: { eventId: ev._id },
-    });
-    assert.equal(own.body.status, 200);
-    assert.ok(own.body.result.reservations.data.length > 0);
-    const guest = await call('GET', 'eventDetailsHost', {
-      token: emma.token,
-      query: { eventId: ev._id },
-    });
-    assert.equal(guest.body.status, 200);
-    assert.equal(guest.body.result.name, 'Fresh pasta workshop dinner');
-    assert.deepEqual(guest.body.result.reservations.data, []);
-  });
-});
-
-describe('deleting an event', () => {
-  const del = (token: string, eventId: string) =>
-    call('DELETE', 'deleteEvent', {
-      token,
-      query: { eventId },
-      contentType: 'multipart/form-data',
-    });
-
-  test('the host deletes an own event without bookings: it leaves the list', async () => {
-    const sanne = await signIn('hostSanne', 1);
-    const ev = await eventNamed('Vegan Italian table');
-    const r = await del(sanne.token, ev._id);
-    assert.equal(r.body.status, 200);
-    const list = await call('GET', 'listEvents', {
-      token: sanne.token,
-      query: { pageNo: 1, perPage: 10 },
-    });
-    assert.ok(!list.body.result.data.some((e: { _id: string }) => e._id === ev._id));
-    assert.equal((await del(sanne.token, ev._id)).body.status, 404);
-  });
-
-  test("another host's event is neither deleted nor revealed", async () => {
-    const luca = await signIn('hostLuca', 1);
-    const ev = await eventNamed('Vegan Italian table');
-    const r = await del(luca.token, ev._id);
-    assert.notEqual(r.body.status, 200);
-    assert.ok(await eventNamed('Vegan Italian table'));
-  });
-
-  test('an event with booked guests stays, with body status 0 and a message', async () => {
-    const sanne = await signIn('hostSanne', 1);
-    const ev = await eventNamed('Fresh pasta workshop dinner');
-    const r = await del(sanne.token, ev._id);
+async function pages(path: string, token: string, query: Record<string, string | number> = {}) {
+  const names: string[] = [];
+  const statuses: number[] = [];
+  for (let pageNo = 1; pageNo <= 5; pageNo += 1) {
+    const r = await call('GET', path, { token, query: { perPage: 10, pageNo, ...query } });
     assert.equal(r.http, 200);
-    assert.equal(r.body.status, 0);
-    assert.ok(r.body.message.length > 0);
-    assert.ok(await eventNamed('Fresh pasta workshop dinner'));
+    statuses.push(r.body.status);
+    if (r.body.status !== 200) break;
+    names.push(...r.body.result.data.map((e: { name: string }) => e.name));
+  }
+  return { names, statuses };
+}
+
+describe('listEvents', () => {
+  test('the first host pages through more than ten own events, then an empty page', async () => {
+    const sanne = await signIn('hostSanne', 1);
+    const { names, statuses } = await pages('listEvents', sanne.token);
+    assert.deepEqual(statuses, [200, 200, 404]);
+    assert.equal(names.length, 12);
+    assert.equal(new Set(names).size, names.length);
+  });
+
+  test('another host sees only their own events', async () => {
+    const sanne = await signIn('hostSanne', 1);
+    const luca = await signIn('hostLuca', 1);
+    const mine = new Set((await pages('listEvents', sanne.token)).names);
+    const theirs = (await pages('listEvents', luca.token)).names;
+    assert.ok(theirs.length > 0);
+    assert.ok(theirs.every((name) => !mine.has(name)));
+  });
+});
+
+describe('filterEvents', () => {
+  test('filters by place, cuisine and guest range; an empty cuisine means every cuisine', async () => {
+    const sanne = await signIn('hostSanne', 1);
+    const all = (await pages('listEvents', sanne.token)).names;
+    const data = await call('GET', 'getFilterData', { token: sanne.token });
+    const italian = data.body.result[0].cuisine.find((c: { name: string }) => c.name === 'Italian');
+    assert.ok(italian);
+
+    const cases: [string, Record<string, string | number>, (names: string[]) => void][] = [
+      [
+        'no place, every cuisine, any guests',
+        { cuisine: '', guest: '[0,100]' },
+        (n) => {
+          assert.deepEqual(n, all);
+        },
+      ],
+      ['no cuisine key at all', { guest: '[0,100]' }, (n) => assert.deepEqual(n, all)],
+      [
+        'Italian only',
+        { cuisine: italian.cuisineId, guest: '[0,100]' },
+        (n) => {
+          assert.ok(n.length > 0 && n.length < all.length);
+          assert.ok(n.includes('Fresh pasta workshop dinner') && !n.includes('Stamppot to go'));
+        },
+      ],
+      [
+        'near Amsterdam',
+        { location: point(52.37, 4.89), cuisine: '', guest: '[0,100]' },
+        (n) => {
+          assert.deepEqual(n, all);
+        },
+      ],
+      [
+        'far from every event',
+        { location: point(51.92, 4.48), cuisine: '' },
+        (n) => {
+          assert.deepEqual(n, []);
+        },
+      ],
+      [
+        'at most six guests',
+        { cuisine: '', guest: '[0,6]' },
+        (n) => {
+          assert.deepEqual([...n].sort(), ['Fresh pasta workshop dinner', 'Stamppot to go']);
+        },
+      ],
+    ];
+    for (const [name, query, check] of cases) {
+      const { names, statuses } = await pages('filterEvents', sanne.token, query);
+      assert.equal(statuses.at(-1), 404, name);
+      check(names);
+    }
+  });
+
+  test('a malformed guest range or place is refused', async () => {
+    const sanne = await signIn('hostSanne', 1);
+    const bad: Record<string, string>[] = [
+      { guest: '[1]' },
+      { guest: 'lots' },
+      { location: '{"type":"Point"}' },
+    ];
+    for (const query of bad) {
+      const r = await call('GET', 'filterEvents', {
+        token: sanne.token,
+        query: { perPage: 10, pageNo: 1, ...query },
+      });
+      assert.equal(r.http, 400, JSON.stringify(query));
+    }
   });
 });

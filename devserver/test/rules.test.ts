@@ -278,9 +278,9 @@ describe('wire faults', () => {
     const sanne = await signIn('hostSanne', 1);
     const r = await call('GET', 'listEvents', {
       token: sanne.token,
-      query: { pageNo: 2, perPage: 10 },
+      query: { pageNo: 3, perPage: 10 },
     });
-    assert.deepEqual([r.http, r.body.status, r.body.result], [200, 404, { data: [], pageNo: 2 }]);
+    assert.deepEqual([r.http, r.body.status, r.body.result], [200, 404, { data: [], pageNo: 3 }]);
   });
 
   test('logout and account deletion end the token', async () => {

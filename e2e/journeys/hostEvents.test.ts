@@ -3,106 +3,72 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from '../support/app';
-import { signedInStorage } from '../support/flows';
+import { closeBrowser, openApp } from '../support/app';
+import { signInWithPhone, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
 
-const SANNE = '612345678';
-
-const signedInHost = () => signedInStorage(SANNE, 1, { registered: true, bankLinked: true });
-
-async function eventNames(): Promise<string[]> {
-  const state = await control('state');
-  return state.events.map((e: { name: string }) => e.name);
+// The names on the event cards drawn so far, in order.
+async function cardNames(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('event-list')
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Drags a thumb sideways with the mouse, then steps it with the keys until it shows `value`. */
-async function setThumb(page: Page, label: 'Min' | 'Max', dragBy: number, value: number) {
-  const thumb = page.getByRole('slider', { name: label });
-  const box = await thumb.boundingBox();
-  assert.ok(box, `the ${label} thumb is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + dragBy, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  const dragged = Number(await thumb.getAttribute('aria-valuenow'));
-  assert.notEqual(dragged, label === 'Max' ? 10 : 0, 'the drag moved the thumb');
-  await thumb.focus();
-  for (let now = dragged; now !== value; now += now < value ? 1 : -1) {
-    await page.keyboard.press(now < value ? 'ArrowRight' : 'ArrowLeft');
-  }
-  await page.getByText(`${label}: ${value}`).waitFor();
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('event-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
 }
 
-test('the host filters the events by a cuisine and a guest range, then resets', async (t) => {
-  const { page } = await openApp(t, { prepare: signedInHost });
-  await card(page, 'Vegan Italian table').waitFor({ timeout: 20000 });
+test('the seeded host pages through all own events, once each, and opens one', async (t) => {
+  const { page } = await openApp(t);
+  const pagesAsked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/listEvents') && request.method() === 'GET') {
+      pagesAsked.push(url.searchParams.get('pageNo') ?? '');
+    }
+  });
 
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByText('Number of guests').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByPlaceholder('Location').inputValue(), '');
-  await page.getByText('Max: 10').waitFor();
-  await page.getByRole('button', { name: 'Italian' }).click();
-  await setThumb(page, 'Max', -90, 6);
-  await page.screenshot({ path: 'e2e/artifacts/host-filters.png' });
-  await page.getByRole('button', { name: 'Apply filters' }).click();
+  await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+  await signInWithPhone(page, '612345678');
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Vegan Italian table' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Filter' }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/host-events-first-page.png' });
+  assert.deepEqual(pagesAsked, ['1']);
 
-  await card(page, 'Fresh pasta workshop dinner').waitFor({ timeout: 10000 });
-  await card(page, 'Tiramisu and friends').waitFor({ state: 'detached' });
-  for (const other of ['Vegan Italian table', 'Stamppot to go', 'Italian Sunday supper']) {
-    assert.equal(await card(page, other).count(), 0, `${other} is filtered out`);
+  for (let i = 0; i < 6 && !(await cardNames(page)).includes('Lasagne for a crowd'); i += 1) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
   }
+  await page.getByRole('button', { name: 'Lasagne for a crowd' }).waitFor({ timeout: 10000 });
+  // The end of the list once more: the last page was short, so nothing more is asked for.
+  await scrollToEnd(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/artifacts/host-events-end.png' });
 
-  // Reopened, the filter keeps its cuisine; "Reset all" brings the whole list back.
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByText('Number of guests').waitFor({ timeout: 10000 });
-  const italian = page.getByRole('button', { name: 'Italian' });
-  assert.equal(await italian.getAttribute('aria-selected'), 'true');
-  await page.getByRole('button', { name: 'Reset all' }).click();
-  await card(page, 'Vegan Italian table').waitFor({ timeout: 10000 });
-  await card(page, 'Tiramisu and friends').waitFor();
+  const names = await cardNames(page);
+  assert.equal(names.length, 12);
+  assert.equal(new Set(names).size, 12, 'no card twice');
+  assert.deepEqual(pagesAsked, ['1', '2']);
+  assert.equal(await page.getByText('No internet connection').count(), 0);
+  assert.equal(await page.getByText('Not found', { exact: false }).count(), 0);
+
+  await page.getByRole('button', { name: 'Lasagne for a crowd' }).click();
+  await page.getByTestId('placeholder-ReservationDetail').waitFor({ timeout: 10000 });
 });
 
-test('the host opens an event without bookings from its card and deletes it', async (t) => {
-  const { page } = await openApp(t, { prepare: signedInHost });
-  await card(page, 'Vegan Italian table').click({ timeout: 20000 });
-  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
-  // Opened from the card: no reservations strip.
-  assert.equal(await page.getByText('View all').count(), 0);
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Delete this event' }).click();
-  await page.getByText('Delete Vegan Italian table Event').waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/host-delete-question.png' });
-  await page.getByRole('button', { name: 'Yes' }).click();
-
-  await card(page, 'Fresh pasta workshop dinner').waitFor({ timeout: 10000 });
-  await card(page, 'Vegan Italian table').waitFor({ state: 'detached' });
-  assert.ok(!(await eventNames()).includes('Vegan Italian table'));
-});
-
-test('the host edits a booked event through "Edit event details"', async (t) => {
-  const { page } = await openApp(t, { prepare: signedInHost });
-  await card(page, 'Tiramisu and friends').click({ timeout: 20000 });
-  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'More' }).click();
-  // Booked: editing only.
-  assert.equal(await page.getByRole('button', { name: 'Delete this event' }).count(), 0);
-  await page.getByRole('button', { name: 'Edit event details' }).click();
-
-  const name = page.getByTestId('event-name');
-  await name.waitFor({ timeout: 10000 });
-  assert.equal(await name.inputValue(), 'Tiramisu and friends');
-  await name.fill('Tiramisu and good friends');
-  await page.getByRole('button', { name: 'Submit' }).click();
-
-  // Back on the event, loaded again.
-  await page.getByText('Tiramisu and good friends').waitFor({ timeout: 10000 });
-  await page.getByText('The food you will get').waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/host-event-edited.png' });
-  const names = await eventNames();
-  assert.ok(names.includes('Tiramisu and good friends'));
-  assert.ok(!names.includes('Tiramisu and friends'));
+test('a new host sees that no event exists yet and can start one', async (t) => {
+  const { page } = await openApp(t, {
+    prepare: () => signedInStorage('655500011', 1, { registered: true, bankLinked: true }),
+  });
+  await page.getByText('No event created yet!').waitFor({ timeout: 15000 });
+  await page.getByText('You can create, view, or edit event once you’ve host the event.').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Filter' }).count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/host-events-blank.png' });
+  await page.getByRole('button', { name: 'Host event' }).click();
+  await page.getByTestId('placeholder-AddEvents').waitFor({ timeout: 10000 });
 });

@@ -49,7 +49,7 @@ test('a new host completes the wizard and links a bank account', async (t) => {
   await onboarding.getByRole('button', { name: 'Link account' }).click({ timeout: 15000 });
   await page.getByText('Bank name').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Complete registration' }).click();
-  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
 
   const saved = await account('655500011');
   assert.equal(saved.name, 'Joris Bakker');
@@ -84,7 +84,7 @@ test('a new host may skip the bank step and still reach the dashboard', async (t
   const { page } = await openApp(t);
   await hostWizardFirstTwoSteps(page, '655500022');
   await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
   const saved = await account('655500022');
   assert.equal(saved.isRegistered, true);
   assert.equal(saved.bank, null);

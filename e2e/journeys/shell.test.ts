@@ -13,7 +13,7 @@ test('a stored host sign-in starts on the host tab set', async (t) => {
   const events = await tab(page, 'Events');
   await events.waitFor({ timeout: 15000 });
   assert.equal(await events.getAttribute('aria-selected'), 'true');
-  await page.getByTestId('placeholder-Events').waitFor();
+  await page.getByTestId('events-screen').waitFor();
 
   // Host tabs are reachable without any sign-in gate.
   await (await tab(page, 'Profile')).click();
@@ -24,7 +24,7 @@ test('a stored host sign-in starts on the host tab set', async (t) => {
 test('a guest who is not signed in is sent to the login before the reservations tab', async (t) => {
   const { page } = await openApp(t);
   await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
-  await page.getByTestId('placeholder-GuestEvents').waitFor();
+  await page.getByTestId('toolbar-location').waitFor();
   await (await tab(page, 'Reservations')).click();
   await page.getByTestId('login-phone').waitFor();
   assert.equal(await page.getByTestId('placeholder-Reservations').count(), 0);

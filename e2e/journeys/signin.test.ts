@@ -33,7 +33,7 @@ test('a later start with a stored host sign-in goes straight to the host dashboa
   const { page } = await openApp(t, {
     prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
   });
-  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('intro-screen').count(), 0);
 });
 

@@ -69,6 +69,8 @@ export interface OpenOptions {
    */
   prepare?: () => Promise<Record<string, string> | void>;
   viewport?: { width: number; height: number };
+  /** The browser's position, with the location permission granted. */
+  geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before it loads (to add init scripts, say). */
   beforeLoad?: (page: Page) => Promise<unknown>;
 }
@@ -126,7 +128,12 @@ async function openPage(
   await control('reset');
   const storage = (await options.prepare?.()) ?? undefined;
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.geolocation
+      ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+      : {}),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];

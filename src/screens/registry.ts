@@ -8,6 +8,7 @@ import BookingDetails from './guest/payment/BookingDetails';
 import PaymentDetail from './guest/payment/PaymentDetail';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
+import Events from './host/Events';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
@@ -60,7 +61,7 @@ export const screens: ScreenRegistry = {
     PaymentDetail,
   },
   hostTabs: {
-    Events: Placeholder,
+    Events,
     Reservations: Placeholder,
     Profile: Placeholder,
   },

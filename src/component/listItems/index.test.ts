@@ -8,6 +8,7 @@ const EXPECTED = [
   'AddedItemList',
   'CuisineChip',
   'EarningListItem',
+  'EventListItem',
   'GuestNotificationItem',
   'GuestRatingReviewsListItem',
   'GuestSettingMenu',

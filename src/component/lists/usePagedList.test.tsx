@@ -26,6 +26,7 @@ type Step =
   | ['answer', Answer]
   | ['answerNewest', Answer]
   | ['end']
+  | ['endTwice']
   | ['refresh']
   | ['offline']
   | ['online']
@@ -118,6 +119,13 @@ function setup(policy: ListPolicyInput<string> = {}) {
           act(() => hook.result.current.loadMore());
           await flush();
           break;
+        case 'endTwice':
+          act(() => {
+            hook.result.current.loadMore();
+            hook.result.current.loadMore();
+          });
+          await flush();
+          break;
         case 'refresh':
           act(() => hook.result.current.refresh());
           await flush();
@@ -189,6 +197,18 @@ const cases: [string, ListPolicyInput<string>, Step[], Expected][] = [
     {},
     [['answer', 10], ['end'], ['end'], ['end'], ['answer', 10]],
     { asked: ['all:1', 'all:2'], rows: 20, hasMore: true, footer: true },
+  ],
+  [
+    'two end-reached calls in one go ask for one page',
+    {},
+    [['answer', 10], ['endTwice'], ['answer', 10]],
+    { asked: ['all:1', 'all:2'], rows: 20, hasMore: true, footer: true },
+  ],
+  [
+    'silent offline at a further page lets the end ask again once online',
+    { offline: 'silent' },
+    [['answer', 10], ['offline'], ['end'], ['online'], ['end'], ['answer', 2]],
+    { asked: ['all:1', 'all:2'], rows: 12, hasMore: false, footer: false, dialog: null },
   ],
   [
     'footer while idle is hidden while page 2 loads',

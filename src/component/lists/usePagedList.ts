@@ -235,11 +235,14 @@ export function usePagedList<Row, Query>(
     const gen = generation.current;
     const current = () => alive.current && gen === generation.current;
 
+    // In flight from this moment, so a second end-reached during the reachability check asks
+    // for nothing.
+    const wasBusy = stateRef.current.busy;
+    update((s) => ({ ...s, busy: true }));
     const online = await METHOD.checkNetwork();
     if (!current()) return;
     if (!online) {
-      // A further page was marked in flight when asked for; nothing went out after all.
-      if (kind === 'more') update((s) => ({ ...s, busy: false }));
+      update((s) => ({ ...s, busy: wasBusy }));
       if (rules.offline === 'dialog') {
         const tag = tagOf(query);
         if (latest.current.onOffline) latest.current.onOffline(tag);
@@ -349,8 +352,6 @@ export function usePagedList<Row, Query>(
   const loadMore = () => {
     const s = stateRef.current;
     if (s.busy || s.rows.length < CONSTANTS.PER_PAGE || !s.hasMore) return;
-    // In flight from this moment, so a second end-reached before the network check asks nothing.
-    update((st) => ({ ...st, busy: true }));
     void request(s.nextPage, 'more');
   };
 

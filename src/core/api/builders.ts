@@ -79,9 +79,10 @@ export interface GuestEventListRequest extends PageRequest {
 export interface HostFilterRequest extends PageRequest {
   /** JSON text of the point, or unset when the filter has no place. */
   location?: string;
-  cuisine: string;
+  /** One cuisine id, "" for every cuisine, or unset when no cuisine was chosen. */
+  cuisine?: string;
   /** JSON text of [minimum, maximum] guests. */
-  guest: string;
+  guest?: string;
 }
 
 export interface GuestFilterRequest extends PageRequest {

@@ -216,7 +216,7 @@ test('the end of a full page asks once for page 2; a 404 for it ends paging quie
   plain.mockResolvedValueOnce(page(1, ten('Dinner'))).mockReturnValueOnce(second.promise);
   const { actions } = await open({ serviceLocation: PLACE });
   expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
-  const list = screen.getByTestId('guest-events-list');
+  const list = screen.getByTestId('event-list');
   await act(async () => {
     fireEvent(list, 'endReached');
     fireEvent(list, 'endReached');

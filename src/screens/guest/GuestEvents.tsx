@@ -2,10 +2,8 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EventListItem } from '../../component/listItems';
-import { PagedListView, usePagedList } from '../../component/lists';
+import { renderListView, usePagedList } from '../../component/lists';
 import { NetworkModal, useNetworkModal } from '../../component/modals';
-import { EventListSkeletonItem } from '../../component/skeletons';
 import { ToolbarGuestEventTab } from '../../component/toolbars';
 import {
   API_REF,
@@ -28,7 +26,7 @@ import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { locateForTab, positionForTab, type TabLocationSteps } from './deviceLocation';
 import { deviceLocationSteps, TAB_PERMISSION_MESSAGE } from './locationServices';
 import { mountDecision } from './mountDecision';
-import { filteredListQuery, hasPoint, isFilterRecord, plainListQuery } from './queries';
+import { filteredListQuery, hasPoint, plainListQuery } from './queries';
 
 const steps = deviceLocationSteps(TAB_PERMISSION_MESSAGE);
 
@@ -139,8 +137,9 @@ export default function GuestEvents() {
   }, [serviceLocation]);
 
   const onGoBack = (filter: GuestFilterParam | '') => {
+    // A record with at least one key is a filter; the empty text clears it.
     active.current =
-      isFilterRecord(filter) || (filter && Object.keys(filter).length > 0)
+      filter && typeof filter === 'object' && Object.keys(filter).length > 0
         ? (filter as unknown as GuestFilter)
         : null;
     if (active.current && place.current === '') startLoad();
@@ -159,14 +158,11 @@ export default function GuestEvents() {
           onPress={() => navigate('Location')}
         />
       </View>
-      <PagedListView
-        testID="guest-events-list"
-        list={list}
-        renderItem={({ item, index }) => <EventListItem item={item} index={index} isFromGuest />}
-        skeleton={<EventListSkeletonItem />}
-        emptyView={<Text style={styles.empty}>{STRING.guest_events.no_event_info}</Text>}
-        contentContainerStyle={styles.content}
-      />
+      {renderListView({
+        list,
+        isFromGuest: true,
+        emptyView: <Text style={styles.empty}>{STRING.guest_events.no_event_info}</Text>,
+      })}
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -174,7 +170,6 @@ export default function GuestEvents() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: SIZES.smartScale(60) },
   empty: {
     textAlign: 'center',
     marginTop: SIZES.smartScale(40),

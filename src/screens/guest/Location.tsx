@@ -122,7 +122,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.smartWidthScale(20),
     paddingTop: SIZES.smartScale(10),
   },
-  icon: { width: SIZES.countPixelRatio(20), height: SIZES.countPixelRatio(20) },
+  icon: {
+    width: SIZES.countPixelRatio(20),
+    height: SIZES.countPixelRatio(20),
+    marginHorizontal: 6,
+  },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   hint: {
