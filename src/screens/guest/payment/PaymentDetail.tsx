@@ -160,12 +160,12 @@ export default function PaymentDetail({ route }: PaymentDetailProps) {
           testID="payment-failure-bar"
         >
           <ThemeButton
-            title={STRING.payment.retry}
+            title={STRING.networkDialog.retry}
             onPress={onRetry}
             customStyle={styles.barButton}
           />
           <ThemeButton
-            title={STRING.payment.close}
+            title={STRING.booking_detail.close}
             onPress={onClose}
             customStyle={[styles.barButton, styles.outlined]}
             titleStyle={styles.outlinedTitle}
