@@ -124,6 +124,15 @@ describe('GuestReservationItem', () => {
     expect(calls.view).not.toHaveBeenCalled();
   });
 
+  test.each<[Mode, string[]]>([
+    ['upcoming', ['View details']],
+    ['rejected', ['Pasta night, 14/06/2026']],
+    ['completed', ['Pasta night, 14/06/2026', 'Rate host']],
+  ])('the %s card offers the buttons %p', (mode, names) => {
+    renderCard(mode);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+  });
+
   test('a missing callback makes the rating tap do nothing', () => {
     render(<GuestReservationItem item={ROW} index={0} isCompleted />);
     expect(() => fireEvent.press(screen.getByText('Rate host'))).not.toThrow();

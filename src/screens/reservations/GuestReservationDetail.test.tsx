@@ -310,3 +310,15 @@ describe('GuestReservationDetail', () => {
     expect(screen.getAllByTestId('star-full')).toHaveLength(4);
   });
 });
+
+test('a stored rating answered without its record shows what was sent', async () => {
+  rate.mockResolvedValue({ status: 200, message: 'Thank you', result: null, code: 200 });
+  await open({ isCompleted: true });
+  await press('Rate host');
+  fireEvent.press(screen.getByLabelText('2 stars'));
+  await type('Would you like to write anything about the host/event?', 'Too salty');
+  await press('Submit review');
+  expect(screen.getByText('Your ratings')).toBeOnTheScreen();
+  expect(screen.getByText('Too salty')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('star-full')).toHaveLength(2);
+});

@@ -166,7 +166,8 @@ export default function GuestReservationDetail({ route }: GuestReservationDetail
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-      <ToolbarProfile title={T.reservation_details} isClose isTop onPress={onLeave} />
+      {/* The safe-area padding above puts the bar below the status bar on every platform. */}
+      <ToolbarProfile title={T.reservation_details} isClose onPress={onLeave} />
       {content}
       {record && isRateOpen ? (
         <ModalAddRating

@@ -25,7 +25,7 @@ export default function GuestReservations() {
         ? GuestRejectedReservations
         : GuestCompletedReservations;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="guest-reservations">
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
       <ToolbarTab title={STRING.reservations.reservations} />
       <ReservationTypeRow
