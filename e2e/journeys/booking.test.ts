@@ -53,7 +53,10 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
   await page.screenshot({ path: 'e2e/artifacts/booking-sheet.png' });
   await sheet.getByRole('button', { name: 'Confirm & pay €30.00' }).click();
 
-  await checkout(page).getByRole('button', { name: 'Pay' }).click({ timeout: 15000 });
+  const pay = checkout(page).getByRole('button', { name: 'Pay' });
+  await pay.waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/booking-checkout.png' });
+  await pay.click();
   await page.getByText('Your booking is confirmed!').waitFor({ timeout: 15000 });
   await page.getByText('€30.00').waitFor();
   await page.getByText('2 In-house guest').waitFor();
