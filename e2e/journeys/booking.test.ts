@@ -11,11 +11,8 @@ after(closeBrowser);
 const EVENT = 'Tiramisu and friends';
 const EMMA = '611122233';
 
-/** The device position in the middle of Amsterdam, granted to the page. */
-const inAmsterdam = async (page: Page) => {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 52.3676, longitude: 4.9041 });
-};
+// The guest tabs open on the events around the device's position.
+const AMSTERDAM = { latitude: 52.3676, longitude: 4.9041 };
 
 async function eventState(name: string) {
   const state = await control('state');
@@ -31,7 +28,7 @@ async function openEvent(page: Page, name: string) {
 const checkout = (page: Page) => page.getByTestId('payment-page').frameLocator('iframe');
 
 test('a visitor signs up from an event, books two in-house places and pays', async (t) => {
-  const { page } = await openApp(t, { beforeLoad: inAmsterdam });
+  const { page } = await openApp(t, { geolocation: AMSTERDAM });
   const before = await eventState(EVENT);
   await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
   await openEvent(page, EVENT);
@@ -79,7 +76,7 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
 
 test('a guest who cancels on the checkout is back on the event with nothing booked', async (t) => {
   const { page } = await openApp(t, {
-    beforeLoad: inAmsterdam,
+    geolocation: AMSTERDAM,
     prepare: () => signedInStorage(EMMA, 2, { registered: true }),
   });
   const before = await eventState(EVENT);
@@ -109,7 +106,7 @@ test('a guest who cancels on the checkout is back on the event with nothing book
 
 test("a guest opens the host's reviews from the event", async (t) => {
   const { page } = await openApp(t, {
-    beforeLoad: inAmsterdam,
+    geolocation: AMSTERDAM,
     prepare: () => signedInStorage(EMMA, 2, { registered: true }),
   });
   await openEvent(page, EVENT);
