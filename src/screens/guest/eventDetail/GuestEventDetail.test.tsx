@@ -368,6 +368,28 @@ describe('booking', () => {
   });
 });
 
+test('the terms show cleaned; their "read more" opens the raw HTML in the terms sheet', async () => {
+  const policy =
+    '<h2>Terms</h2><p>Pay &amp; enjoy. Arrive on time. Bring a smile. Leave happy.</p>';
+  details.mockResolvedValue(ok({ ...EVENT, policy }));
+  await open();
+  const paragraphs = screen.getAllByTestId('read-more-text');
+  const terms = paragraphs[paragraphs.length - 1]!;
+  expect(terms).toHaveTextContent('TermsPay & enjoy. Arrive on time. Bring a smile. Leave happy.');
+  await act(async () =>
+    fireEvent(terms, 'textLayout', {
+      nativeEvent: {
+        lines: ['TermsPay & enjoy. ', 'Arrive on time. ', 'Bring a smile. ', 'Leave happy.'].map(
+          (text) => ({ text }),
+        ),
+      },
+    }),
+  );
+  await act(async () => fireEvent.press(screen.getByText('read more')));
+  expect(screen.getByTestId('terms-sheet')).toBeOnTheScreen();
+  expect(screen.getByTestId('terms-page').props.source.html).toContain(policy);
+});
+
 describe('ways off the page', () => {
   test('"View all" opens the host reviews with the host record', async () => {
     await open();
