@@ -6,6 +6,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { Fields, Filled, Name } from './schema';
+
 /** How long an ID token and a code request stay valid. */
 export const ID_TOKEN_TTL_MS = 10 * 60 * 1000;
 const REQUEST_TTL_MS = 10 * 60 * 1000;
@@ -140,7 +142,10 @@ function field(body: unknown, key: string): string {
 
 /** `/local-sms/send` and `/local-sms/verify`, answered in the shape the app's stand-in reads. */
 export function registerSms(app: FastifyInstance, current: () => SmsStandIn): void {
-  app.post('/local-sms/send', async (req, reply) => {
+  const send = { body: Fields({ phoneNumber: Name() }) };
+  const verify = { body: Fields({ verificationId: Filled(64), code: Name() }) };
+
+  app.post('/local-sms/send', { schema: send }, async (req, reply) => {
     const phoneNumber = field(req.body, 'phoneNumber');
     if (phoneNumber.replace(/\D/g, '').length < 4) {
       return reply.code(400).send({
@@ -151,7 +156,7 @@ export function registerSms(app: FastifyInstance, current: () => SmsStandIn): vo
     return { verificationId: current().request(phoneNumber) };
   });
 
-  app.post('/local-sms/verify', async (req, reply) => {
+  app.post('/local-sms/verify', { schema: verify }, async (req, reply) => {
     const outcome = current().confirm(field(req.body, 'verificationId'), field(req.body, 'code'));
     if ('error' in outcome) {
       return reply

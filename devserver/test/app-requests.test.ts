@@ -10,8 +10,8 @@ import { APIJSON, APP_OPERATIONS, appCall, type AppOperation } from './app';
 import {
   AMSTERDAM,
   LOGIN_CODE,
-  PNG_BYTES,
   phoneIdToken,
+  PNG_BYTES,
   signIn,
   state,
   withServer,
@@ -101,13 +101,13 @@ const CASES: Case[] = [
     as: null,
     payload: async () =>
       APIJSON.verification({
-        firebaseIdToken: await phoneIdToken('31', '699988877'),
         phoneNumber: '699988877',
         countryCode: '31',
         userType: '2',
         verificationCode: Number(LOGIN_CODE),
         fcmToken: '',
         deviceId: 'web-3f2a',
+        firebaseIdToken: await phoneIdToken('31', '699988877'),
       }),
     check: (r) => assert.equal(r.isRegistered, false),
   },

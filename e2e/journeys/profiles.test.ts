@@ -70,10 +70,10 @@ test('a new host who linked a bank account reloads and stays on the dashboard', 
   await onboarding.getByRole('button', { name: 'Link account' }).click({ timeout: 15000 });
   await page.getByText('Bank name').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Complete registration' }).click();
-  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
 
   await page.reload();
-  await page.getByTestId('placeholder-Events').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.getByRole('button', { name: 'Connect bank account' }).count(), 0);
   const stored = await page.evaluate(() => localStorage.getItem('PREF_USER_DETAILS'));
   assert.equal(JSON.parse(stored ?? '{}').isCompleteBankDetails, true);

@@ -1,4 +1,9 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import { ContactUs, GuestContactUs } from './account/ContactUs';
+import GuestProfile from './account/GuestProfile';
+import HostProfile from './account/HostProfile';
+import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
+import NotificationList from './account/NotificationList';
 import EventRatingsReviews from './guest/EventRatingsReviews';
 import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
 import GuestEvents from './guest/GuestEvents';
@@ -44,15 +49,15 @@ export const screens: ScreenRegistry = {
     MyEarnings: Placeholder,
     RatingsReviews: Placeholder,
     QuestionPreferences: Placeholder,
-    AboutUs: Placeholder,
-    TNC: Placeholder,
-    ContactUs: Placeholder,
+    AboutUs,
+    TNC,
+    ContactUs,
     ReservationViewAll: Placeholder,
     GuestManageProfile: Placeholder,
-    GuestContactUs: Placeholder,
-    GuestAboutUs: Placeholder,
-    GuestTNC: Placeholder,
-    NotificationList: Placeholder,
+    GuestContactUs,
+    GuestAboutUs,
+    GuestTNC,
+    NotificationList,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail,
     EventRatingsReviews,
@@ -63,11 +68,11 @@ export const screens: ScreenRegistry = {
   hostTabs: {
     Events,
     Reservations: Placeholder,
-    Profile: Placeholder,
+    Profile: HostProfile,
   },
   guestTabs: {
     GuestEvents,
     Reservations: GuestReservations,
-    Profile: Placeholder,
+    Profile: GuestProfile,
   },
 };
