@@ -487,6 +487,7 @@ function IconButton({
       onPress={() => onPress()}
       hitSlop={8}
       style={style}
+      testID="event-detail-back"
     >
       <Image source={icon} style={styles.backIcon} resizeMode="contain" />
     </Pressable>
