@@ -5,9 +5,12 @@ import HostProfile from './account/HostProfile';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
 import NotificationList from './account/NotificationList';
 import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
 import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
 import Location from './guest/Location';
+import BookingDetails from './guest/payment/BookingDetails';
+import PaymentDetail from './guest/payment/PaymentDetail';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
@@ -41,8 +44,8 @@ export const screens: ScreenRegistry = {
     ReservationDetail,
     Location,
     GuestFilters,
-    GuestEventDetail: Placeholder,
-    BookingDetails: Placeholder,
+    GuestEventDetail,
+    BookingDetails,
     ManageProfile: Placeholder,
     BankDetails: Placeholder,
     MyEarnings: Placeholder,
@@ -62,7 +65,7 @@ export const screens: ScreenRegistry = {
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
-    PaymentDetail: Placeholder,
+    PaymentDetail,
   },
   hostTabs: {
     Events,
