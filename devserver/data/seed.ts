@@ -366,24 +366,6 @@ export function seed(model: Model): void {
     price: 21,
   });
 
-  // Sanne's earlier supper clubs, so that her own list runs past one page.
-  const supperClubs: [string, number, string, number][] = [
-    ['Autumn soup club', -14, 'Dutch', 16],
-    ['Risotto evening', -21, 'Italian', 26],
-    ['Herring and more', -28, 'Dutch', 18],
-    ['Gnocchi by hand', -35, 'Italian', 24],
-    ['Pancake Sunday', -42, 'Dutch', 14],
-    ['Lasagne for a crowd', -49, 'Italian', 22],
-  ];
-  for (const [name, days, cuisineName, price] of supperClubs) {
-    event(sanne, name, startAt(days), {
-      place: PLACES.jordaan as PlaceRec,
-      cuisineName,
-      items: sanneItems.slice(0, 2),
-      price,
-    });
-  }
-
   // Reservations: completed (rated and not), rejected, upcoming; one full event.
   const reserve = (
     ev: EventRec,
@@ -518,6 +500,25 @@ export function seed(model: Model): void {
     true,
   );
   note(noah, `Reminder: ${pasta.name} is in two days.`, 0, pasta._id, '', 5);
+
+  // Sanne's earlier supper clubs, so that her own list runs past one page. Added last, so the
+  // ids of everything above stay as they were.
+  const supperClubs: [string, number, string, number][] = [
+    ['Autumn soup club', -14, 'Dutch', 16],
+    ['Risotto evening', -21, 'Italian', 26],
+    ['Herring and more', -28, 'Dutch', 18],
+    ['Gnocchi by hand', -35, 'Italian', 24],
+    ['Pancake Sunday', -42, 'Dutch', 14],
+    ['Lasagne for a crowd', -49, 'Italian', 22],
+  ];
+  for (const [name, days, cuisineName, price] of supperClubs) {
+    event(sanne, name, startAt(days), {
+      place: PLACES.jordaan as PlaceRec,
+      cuisineName,
+      items: sanneItems.slice(0, 2),
+      price,
+    });
+  }
 }
 
 /** The fresh model a server starts with and a reset returns to. */

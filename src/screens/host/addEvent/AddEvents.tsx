@@ -119,6 +119,12 @@ export default function AddEvents({ route }: AddEventsProps) {
   const descriptionRef = useRef<TextInput>(null);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The newest selection, for an answer that arrives after the item screens changed it.
+  const storeState = useRef({ selectedItemList: selection });
+  useEffect(() => {
+    storeState.current = { selectedItemList: selection };
+  });
+
   const set = (patch: Partial<EventFormValues>) => setValues((now) => ({ ...now, ...patch }));
 
   // The selection belongs to this form: filled from the edited event, emptied however the form
@@ -206,7 +212,6 @@ export default function AddEvents({ route }: AddEventsProps) {
           failed(answer);
           return;
         }
-        // The newest selection: the item screens may have changed it meanwhile.
         const { selectedItemList } = storeState.current;
         dispatch(
           updateSelectedItemList(selectedItemList.filter((entry) => menuItemId(entry) !== itemId)),
@@ -216,11 +221,6 @@ export default function AddEvents({ route }: AddEventsProps) {
         failed(failure);
       }
     });
-
-  const storeState = useRef({ selectedItemList: selection });
-  useEffect(() => {
-    storeState.current = { selectedItemList: selection };
-  });
 
   const callAddEventApi = () =>
     run(API_REF.ADD_EVENT, async () => {

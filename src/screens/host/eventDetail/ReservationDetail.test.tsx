@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ModalDetailImageSLider } from '../../../component/modals';
 import { REQUEST } from '../../../core/api';
 import { CONSTANTS } from '../../../core/constants';
 import { goBack, navigate, reset } from '../../../core/navigation/navigationService';
@@ -206,6 +207,17 @@ test('a record with missing parts draws the page without them', async () => {
   expect(screen.queryByText('Dine in')).toBeNull();
   expect(screen.getByText('Reservations')).toBeTruthy();
   expect(screen.queryByText('Reject')).toBeNull();
+});
+
+test('a menu item opens the item pictures on that item', async () => {
+  await open();
+  await press('Bread');
+  const sheet = screen.UNSAFE_getByType(ModalDetailImageSLider);
+  expect(sheet.props.selecedImageIndex).toBe(1);
+  expect(sheet.props.data.map((item: { name: string }) => item.name)).toEqual([
+    'Tagliatelle',
+    'Bread',
+  ]);
 });
 
 describe('the action sheet follows the edit and delete rules', () => {
