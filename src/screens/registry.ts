@@ -11,6 +11,8 @@ import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
 import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
+import HostReservations from './reservations/HostReservations';
+import ReservationViewAll from './reservations/ReservationViewAll';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -44,7 +46,7 @@ export const screens: ScreenRegistry = {
     AboutUs: Placeholder,
     TNC: Placeholder,
     ContactUs: Placeholder,
-    ReservationViewAll: Placeholder,
+    ReservationViewAll,
     GuestManageProfile: Placeholder,
     GuestContactUs: Placeholder,
     GuestAboutUs: Placeholder,
@@ -59,7 +61,7 @@ export const screens: ScreenRegistry = {
   },
   hostTabs: {
     Events,
-    Reservations: Placeholder,
+    Reservations: HostReservations,
     Profile: Placeholder,
   },
   guestTabs: {
