@@ -238,7 +238,7 @@ describe('the host reservations tab', () => {
     await open();
     expect(errorManage).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No reservations yet!')).toBeNull();
-    expect(screen.queryByTestId('reservation-skeleton')).toBeNull();
+    expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
   });
 
   test('a 401 gives one toast and one logout', async () => {
