@@ -58,7 +58,7 @@ test('the seeded host pages through all own events, once each, and opens one', a
   assert.equal(await page.getByText('Not found', { exact: false }).count(), 0);
 
   await page.getByRole('button', { name: 'Lasagne for a crowd' }).click();
-  await page.getByTestId('placeholder-ReservationDetail').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-picture').waitFor({ timeout: 10000 });
 });
 
 test('a new host sees that no event exists yet and can start one', async (t) => {
@@ -70,5 +70,5 @@ test('a new host sees that no event exists yet and can start one', async (t) => 
   assert.equal(await page.getByRole('button', { name: 'Filter' }).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/host-events-blank.png' });
   await page.getByRole('button', { name: 'Host event' }).click();
-  await page.getByTestId('placeholder-AddEvents').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-form').waitFor({ timeout: 10000 });
 });
