@@ -11,6 +11,8 @@ after(closeBrowser);
 
 // Mila has upcoming, rejected and completed (unrated) reservations in the seed.
 const MILA = '633344455';
+// The guest tabs open on the events around the device, so the browser has a position.
+const AMSTERDAM = { latitude: 52.3731, longitude: 4.8922 };
 
 async function milaState() {
   const state = await control('state');
@@ -23,6 +25,7 @@ async function milaState() {
 
 async function openReservations(t: Parameters<typeof openApp>[0]) {
   const opened = await openApp(t, {
+    geolocation: AMSTERDAM,
     prepare: () => signedInStorage(MILA, 2, { registered: true }),
   });
   await (await tab(opened.page, 'Reservations')).click({ timeout: 15000 });
@@ -132,6 +135,7 @@ test('a long reason folds on the card; its link unfolds it without opening the d
     'evening, so we have to cancel the dine-in places of this workshop. Please book another date.';
   let folded = '';
   const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
     prepare: async () => {
       const storage = await signedInStorage(MILA, 2, { registered: true });
       const token = JSON.parse(storage.PREF_TOKEN!);
