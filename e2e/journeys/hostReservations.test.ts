@@ -76,6 +76,17 @@ test('the host follows a booking from Upcoming to Rejected, and reads reviews un
   await reviewed.getByText('Review', { exact: true }).waitFor();
   assert.equal(await reviewed.getByTestId('star-full').count(), 5);
   await shot(page, 'completed');
+
+  // The tab stays as it was while the host looks at another tab.
+  await (await tab(page, 'Events')).click();
+  await page
+    .getByRole('button', { name: 'Vegan Italian table', exact: true })
+    .waitFor({ timeout: 15000 });
+  await (await tab(page, 'Reservations')).click();
+  await reviewed.waitFor({ timeout: 10000 });
+  // Still the Completed list, not the All list a new tab would open on.
+  await page.getByTestId('host-completed-list').waitFor();
+  assert.equal(await page.getByTestId('host-all-list').count(), 0);
 });
 
 test('"View" opens the event, whose strip and "View all" reject too', async (t) => {
@@ -116,4 +127,25 @@ test('"View" opens the event, whose strip and "View all" reject too', async (t) 
       r.eventId === ev._id && r.paid && !r.isRejected,
   );
   assert.equal(open.length, 0);
+});
+
+test('a new host sees that no reservation exists yet and can start an event', async (t) => {
+  const { page } = await openApp(t, {
+    prepare: () => signedInStorage('655500012', 1, { registered: true, bankLinked: true }),
+  });
+  await (await tab(page, 'Reservations')).click({ timeout: 20000 });
+  const reservations = page.getByTestId('host-reservations');
+  await reservations.getByText('No reservations yet!').waitFor({ timeout: 15000 });
+  await reservations
+    .getByText('When you’re ready to host the event, we’re here to help.')
+    .waitFor();
+  await shot(page, 'blank');
+  await chip(page, 'Completed');
+  await reservations
+    .getByText('Completed reservations of the customer appears here along with customer reviews.')
+    .waitFor({ timeout: 10000 });
+  assert.equal(await reservations.getByRole('button', { name: 'Host event' }).count(), 0);
+  await chip(page, 'All');
+  await reservations.getByRole('button', { name: 'Host event' }).click({ timeout: 10000 });
+  await page.getByTestId('event-form').waitFor({ timeout: 10000 });
 });
