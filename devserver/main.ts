@@ -5,10 +5,11 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4010);
   const host = process.env.HOST ?? '127.0.0.1';
   const loginCode = process.env.EXPO_PUBLIC_LOGIN_CODE ?? '1234';
+  const smsCode = process.env.EXPO_PUBLIC_LOCAL_SMS_CODE || '123456';
   const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port: ${process.env.PORT}`);
-  const server = await startServer({ port, host, loginCode, publicOrigin });
+  const server = await startServer({ port, host, loginCode, smsCode, publicOrigin });
   console.log(`Tavro local server at ${server.url} (API ${server.url}/api/)`);
   const stop = () => {
     server.close().then(

@@ -13,6 +13,7 @@ import { badRequest, bearer, envelope, Failure, sendFailure, unauthorized } from
 import { registerMaps } from './maps';
 import type { Model, Session } from './model';
 import { registerPages } from './pages';
+import { registerSms, SmsStandIn } from './sms';
 import { accountOps } from './routes/account';
 import { guestOps } from './routes/guest';
 import { hostOps } from './routes/host';
@@ -36,6 +37,8 @@ export interface ServerOptions {
   host?: string;
   /** The fixed code that the app's sign-in carries as `verificationCode`. */
   loginCode?: string;
+  /** The code the SMS stand-in accepts (the app's EXPO_PUBLIC_LOCAL_SMS_CODE). */
+  smsCode?: string;
   /** The origin put into the addresses handed out (pictures, pages); defaults to the listening address. */
   publicOrigin?: string;
 }
@@ -88,7 +91,11 @@ function hasBody(req: FastifyRequest): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function buildApp(options: { origin: string; loginCode: string }): Promise<{
+export async function buildApp(options: {
+  origin: string;
+  loginCode: string;
+  smsCode?: string;
+}): Promise<{
   app: FastifyInstance;
   setOrigin(origin: string): void;
 }> {
@@ -96,6 +103,8 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
   let model = seededModel(origin, options.loginCode);
   const scripts = new Scripts();
   const current = () => model;
+  const smsCode = options.smsCode ?? '123456';
+  let sms = new SmsStandIn(smsCode);
 
   const app = Fastify({
     logger: false,
@@ -199,7 +208,7 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
           throw badRequest('This request takes no body');
         }
         const query = (req.query ?? {}) as Record<string, unknown>;
-        const answer = await op.handle({ model: m, req, query, body, files, session });
+        const answer = await op.handle({ model: m, req, query, body, files, session, sms });
         return reply
           .code(200)
           .send(envelope(answer.status ?? 200, answer.message ?? 'Success', answer.result ?? null));
@@ -221,11 +230,13 @@ export async function buildApp(options: { origin: string; loginCode: string }): 
   app.get('/', () => ({ name: 'Tavro local server', api: `${origin}/api/` }));
 
   registerPages(app, current);
+  registerSms(app, () => sms);
   registerMaps(app);
   registerControl(app, {
     model: current,
     reset: () => {
       model = seededModel(origin, options.loginCode);
+      sms = new SmsStandIn(smsCode);
     },
     scripts,
   });
@@ -251,6 +262,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const { app, setOrigin } = await buildApp({
     origin: opts.publicOrigin ?? originOf(host, port),
     loginCode: opts.loginCode ?? '1234',
+    smsCode: opts.smsCode,
   });
   await app.listen({ port, host });
   const actual = (app.server.address() as AddressInfo).port;

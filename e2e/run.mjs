@@ -68,7 +68,14 @@ const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
   cwd: root,
   detached: true,
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', EXPO_PUBLIC_LOGIN_CODE: '1234' },
+  env: {
+    ...process.env,
+    PORT: String(apiPort),
+    HOST: '127.0.0.1',
+    EXPO_PUBLIC_LOGIN_CODE: appEnv.EXPO_PUBLIC_LOGIN_CODE,
+    // The code the server's SMS step accepts.
+    EXPO_PUBLIC_LOCAL_SMS_CODE: appEnv.EXPO_PUBLIC_LOCAL_SMS_CODE,
+  },
 });
 const stopServer = () => {
   try {

@@ -7,7 +7,18 @@ const outDir = 'dist-native';
 rmSync(outDir, { recursive: true, force: true });
 const res = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    outDir,
+    // Settings are inlined at build time: a cached bundle would keep an earlier build's values.
+    '--clear',
+  ],
   {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

@@ -19,6 +19,8 @@ import {
 import { asHost, me, record, type Ctx, type Op } from './op';
 import { pictureType } from '../pictures';
 
+const TOO_MANY_ATTEMPTS = 'Too many sign-in attempts for this number. Please try again later.';
+
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
 
 function role(v: number): Role {
@@ -104,7 +106,20 @@ export const accountOps: Op[] = [
       const countryCode = digits(b, 'countryCode', 1, 4);
       const userType = role(int(b, 'userType'));
       const code = text(b, 'verificationCode');
-      if (code !== ctx.model.loginCode) throw refused('The verification code is not valid.');
+      // The number must have passed the SMS step: its ID token names it. Wrong tries lock the
+      // number for a while, whatever the token.
+      const number = `+${countryCode}${phoneNumber}`;
+      if (ctx.sms.attempts.locked(number)) throw refused(TOO_MANY_ATTEMPTS);
+      const token = ctx.sms.verify(b.firebaseIdToken);
+      if (code !== ctx.model.loginCode || !token.ok || token.phoneNumber !== number) {
+        ctx.sms.attempts.fail(number);
+        if (b.firebaseIdToken === undefined) throw badRequest('firebaseIdToken is required');
+        throw refused(
+          code !== ctx.model.loginCode
+            ? 'The verification code is not valid.'
+            : 'The phone number could not be confirmed. Please ask for a new code.',
+        );
+      }
       const { model } = ctx;
       const account = model.accountFor(countryCode, phoneNumber, [userType]);
       account.fcmToken = text(b, 'fcmToken', '');

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest, refused, unauthorized, type Answer } from '../http';
 import { HOST, type Account, type Model, type Session } from '../model';
 import type { OpSchema } from '../schema';
+import type { SmsStandIn } from '../sms';
 
 export interface Upload {
   field: string;
@@ -21,6 +22,8 @@ export interface Ctx {
   body: unknown;
   files: Upload[];
   session: Session | null;
+  /** The SMS step's stand-in: its ID tokens and the wrong-attempt limit per number. */
+  sms: SmsStandIn;
 }
 
 export interface Op {

@@ -7,7 +7,15 @@ import { describe, test } from 'node:test';
 
 import { OPERATIONS } from '../server';
 import { APIJSON, APP_OPERATIONS, appCall, type AppOperation } from './app';
-import { AMSTERDAM, LOGIN_CODE, PNG_BYTES, signIn, state, withServer } from './support';
+import {
+  AMSTERDAM,
+  LOGIN_CODE,
+  phoneIdToken,
+  PNG_BYTES,
+  signIn,
+  state,
+  withServer,
+} from './support';
 
 withServer();
 
@@ -91,7 +99,7 @@ const CASES: Case[] = [
     op: 'verification',
     title: 'a new number, the role as text, an empty push token',
     as: null,
-    payload: () =>
+    payload: async () =>
       APIJSON.verification({
         phoneNumber: '699988877',
         countryCode: '31',
@@ -99,6 +107,7 @@ const CASES: Case[] = [
         verificationCode: Number(LOGIN_CODE),
         fcmToken: '',
         deviceId: 'web-3f2a',
+        firebaseIdToken: await phoneIdToken('31', '699988877'),
       }),
     check: (r) => assert.equal(r.isRegistered, false),
   },

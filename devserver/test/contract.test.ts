@@ -10,6 +10,7 @@ import {
   eventNamed,
   LOGIN_CODE,
   origin,
+  phoneIdToken,
   png,
   signIn,
   state,
@@ -63,7 +64,7 @@ const CASES: Case[] = [
     method: 'POST',
     path: 'userLogin',
     as: null,
-    request: () => ({
+    request: async () => ({
       json: {
         phoneNumber: '699988877',
         countryCode: '31',
@@ -71,6 +72,7 @@ const CASES: Case[] = [
         verificationCode: Number(LOGIN_CODE),
         fcmToken: 'push',
         deviceId: 'device-1',
+        firebaseIdToken: await phoneIdToken('31', '699988877'),
       },
     }),
     check: (r) => {

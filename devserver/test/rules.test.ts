@@ -10,6 +10,7 @@ import {
   eventNamed,
   LOGIN_CODE,
   origin,
+  phoneIdToken,
   signIn,
   state,
   withServer,
@@ -232,6 +233,7 @@ describe('wire faults', () => {
             countryCode: '31',
             userType: 1,
             verificationCode: 1111,
+            firebaseIdToken: await phoneIdToken('31', '612345678'),
           },
         }),
       200,
@@ -312,6 +314,7 @@ describe('wire faults', () => {
       countryCode: '31',
       userType: 1,
       verificationCode: Number(LOGIN_CODE),
+      firebaseIdToken: await phoneIdToken('31', '655566677'),
     };
     const r = await call('POST', 'userLogin', { json });
     assert.equal(r.body.result.isRegistered, false);

@@ -5,6 +5,8 @@ import { SEED_PHONES } from '../data/seed';
 import { startServer, type RunningServer } from '../server';
 
 export const LOGIN_CODE = '4321';
+/** The code the SMS stand-in accepts when none is configured. */
+export const SMS_CODE = '123456';
 
 export interface Reply {
   http: number;
@@ -82,6 +84,27 @@ export async function signIn(
 ): Promise<{ token: string; user: any }> {
   const r = await control('login', { ...SEED_PHONES[who], userType });
   return { token: r.result.accessToken, user: r.result };
+}
+
+/** What the SMS stand-in answers: a code request, then a code check. */
+export async function sms(
+  path: 'send' | 'verify',
+  body: unknown,
+): Promise<{ http: number; body: any }> {
+  const res = await fetch(`${origin()}/local-sms/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { http: res.status, body: await res.json() };
+}
+
+/** The ID token the phone sign-in earns for "+<countryCode><phoneNumber>". */
+export async function phoneIdToken(countryCode: string, phoneNumber: string): Promise<string> {
+  const sent = await sms('send', { phoneNumber: `+${countryCode} ${phoneNumber}` });
+  const checked = await sms('verify', { verificationId: sent.body.verificationId, code: SMS_CODE });
+  if (typeof checked.body.idToken !== 'string') throw new Error('no ID token');
+  return checked.body.idToken;
 }
 
 export async function state(): Promise<any> {

@@ -62,6 +62,24 @@ test('a new host completes the wizard and links a bank account', async (t) => {
   );
 });
 
+test('a new host who linked a bank account reloads and stays on the dashboard', async (t) => {
+  const { page } = await openApp(t);
+  await hostWizardFirstTwoSteps(page, '655500022');
+  await page.getByRole('button', { name: 'Connect bank account' }).click();
+  const onboarding = page.getByTestId('bank-onboarding').frameLocator('iframe');
+  await onboarding.getByRole('button', { name: 'Link account' }).click({ timeout: 15000 });
+  await page.getByText('Bank name').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Complete registration' }).click();
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+
+  await page.reload();
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('button', { name: 'Connect bank account' }).count(), 0);
+  const stored = await page.evaluate(() => localStorage.getItem('PREF_USER_DETAILS'));
+  assert.equal(JSON.parse(stored ?? '{}').isCompleteBankDetails, true);
+  assert.ok(!stored?.includes('accessToken'), 'the stored record holds no access token');
+});
+
 test('a new host may skip the bank step and still reach the dashboard', async (t) => {
   const { page } = await openApp(t);
   await hostWizardFirstTwoSteps(page, '655500022');

@@ -17,11 +17,13 @@ export async function signedInStorage(
     userType,
     ...extra,
   });
+  // As the app keeps them: the token on its own, the record without it.
+  const { accessToken, ...record } = user;
   return {
     PREF_ROLE: JSON.stringify(userType),
     PREF_IS_LOGIN: JSON.stringify(true),
-    PREF_TOKEN: JSON.stringify(user.accessToken),
-    PREF_USER_DETAILS: JSON.stringify(user),
+    PREF_TOKEN: JSON.stringify(accessToken),
+    PREF_USER_DETAILS: JSON.stringify(record),
   };
 }
 

@@ -12,11 +12,14 @@ import {
   ServerErrorDialog,
 } from './overlays';
 import { useAppSelector } from './store';
-import { SIZES } from './theme';
+import { FONTS, SIZES } from './theme';
 import { AlertHost } from '../platform/alert';
 import { setNativeErrorHandler, setScriptErrorHandler } from '../platform/exceptions';
 import { ToastHost } from '../platform/toast';
 import { startUpdateChecks } from '../platform/updates';
+
+// The toasts and the web's dialog are drawn by the platform layer, in the app's own fonts.
+const MESSAGE_FONTS = { text: FONTS.MEDIUM, bold: FONTS.SEMI_BOLD };
 
 // On-screen development warnings would cover the overlays and the tab bar.
 LogBox.ignoreAllLogs();
@@ -51,8 +54,8 @@ export function App({ screens }: AppProps) {
         <ServerErrorDialog />
       </View>
       <View style={styles.messageLayer} pointerEvents="box-none">
-        <ToastHost />
-        <AlertHost />
+        <ToastHost fonts={MESSAGE_FONTS} />
+        <AlertHost fonts={MESSAGE_FONTS} />
       </View>
     </View>
   );

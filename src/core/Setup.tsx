@@ -14,7 +14,7 @@ import { configurePhoneAuth } from '../platform/phoneAuth';
 import { startForegroundHandling } from '../platform/push';
 
 // The platform layer does not read settings itself; the root hands them over once.
-configurePhoneAuth({ mode: CONFIG.phoneAuth, localSmsCode: CONFIG.localSmsCode });
+configurePhoneAuth({ mode: CONFIG.phoneAuth, localSmsUrl: CONFIG.localSmsUrl });
 
 export interface SetupProps {
   /** The screens the navigator mounts, by route name (the core never imports a screen). */

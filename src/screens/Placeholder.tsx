@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FONTS } from '../core/theme';
+
 // A stand-in for a screen that is not built yet: it shows which route opened and with which
 // parameters, so every route of the navigator can be reached and checked.
 
@@ -54,9 +56,9 @@ export default function Placeholder() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '600', color: '#222222', marginBottom: 4 },
-  note: { fontSize: 14, color: '#696969', marginBottom: 16 },
-  param: { fontSize: 14, color: '#222222', marginBottom: 6 },
+  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 22, color: '#222222', marginBottom: 4 },
+  note: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: '#696969', marginBottom: 16 },
+  param: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: '#222222', marginBottom: 6 },
   back: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -68,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#FFFFFF', fontSize: 15 },
+  backText: { fontFamily: FONTS.SEMI_BOLD, color: '#FFFFFF', fontSize: 15 },
   tabBarRoom: { height: 100 },
 });

@@ -1,4 +1,9 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import { ContactUs, GuestContactUs } from './account/ContactUs';
+import GuestProfile from './account/GuestProfile';
+import HostProfile from './account/HostProfile';
+import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
+import NotificationList from './account/NotificationList';
 import EventRatingsReviews from './guest/EventRatingsReviews';
 import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
@@ -43,15 +48,15 @@ export const screens: ScreenRegistry = {
     MyEarnings: Placeholder,
     RatingsReviews: Placeholder,
     QuestionPreferences: Placeholder,
-    AboutUs: Placeholder,
-    TNC: Placeholder,
-    ContactUs: Placeholder,
+    AboutUs,
+    TNC,
+    ContactUs,
     ReservationViewAll,
     GuestManageProfile: Placeholder,
-    GuestContactUs: Placeholder,
-    GuestAboutUs: Placeholder,
-    GuestTNC: Placeholder,
-    NotificationList: Placeholder,
+    GuestContactUs,
+    GuestAboutUs,
+    GuestTNC,
+    NotificationList,
     GuestReviewRatings: Placeholder,
     GuestReservationDetail,
     EventRatingsReviews,
@@ -62,11 +67,11 @@ export const screens: ScreenRegistry = {
   hostTabs: {
     Events,
     Reservations: HostReservations,
-    Profile: Placeholder,
+    Profile: HostProfile,
   },
   guestTabs: {
     GuestEvents,
     Reservations: GuestReservations,
-    Profile: Placeholder,
+    Profile: GuestProfile,
   },
 };

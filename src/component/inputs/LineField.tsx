@@ -1,5 +1,12 @@
 import React, { type Ref } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { SIZES } from '../../core/theme';
 import { PLACEHOLDER_COLOR, inputFont, inputLook } from './inputLook';
@@ -14,6 +21,8 @@ export interface LineFieldProps extends Pick<
   | 'editable'
   | 'keyboardType'
   | 'maxLength'
+  | 'onBlur'
+  | 'onFocus'
   | 'placeholder'
   | 'returnKeyType'
   | 'testID'
@@ -47,9 +56,16 @@ export function LineField({
       spellCheck={false}
       style={[
         inputLook.text,
+        styles.noOutline,
         customStyle,
         { fontFamily: inputFont(value), marginLeft, marginRight: SIZES.smartWidthScale(15) },
       ]}
     />
   );
 }
+
+// The rounded frame around the field shows the focus; a browser's own focus ring would sit
+// inside it. Browsers draw their "auto" ring whatever its width, so the style itself goes.
+const styles = StyleSheet.create({
+  noOutline: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
+});

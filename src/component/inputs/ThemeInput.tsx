@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React, { useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SIZES } from '../../core/theme';
-import { inputFont, inputLook } from './inputLook';
+import { focusedFrame, inputFont, inputLook } from './inputLook';
 import { LineField } from './LineField';
 
 export interface ThemeInputProps<T = unknown> extends Pick<
@@ -55,8 +55,9 @@ export function ThemeInput<T>({
   const showLabel = Boolean(label) && Boolean(value);
   const readOnly = editable === false;
   const fontFamily = inputFont(value);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[inputLook.border, inputLook.row, viewCustomStyle]}>
+    <View style={[inputLook.border, inputLook.row, viewCustomStyle, focused && focusedFrame]}>
       {showLabel ? (
         <Text style={[inputLook.text, styles.label, { fontFamily }]}>{label}</Text>
       ) : null}
@@ -76,6 +77,8 @@ export function ThemeInput<T>({
         editable={editable}
         autoFocus={autoFocus}
         customStyle={customStyle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         marginLeft={showLabel ? SIZES.smartScale(2) : SIZES.smartWidthScale(15)}
       />
     </View>

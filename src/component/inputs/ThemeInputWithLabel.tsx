@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React, { useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { SIZES } from '../../core/theme';
-import { inputFont, inputLook } from './inputLook';
+import { focusedFrame, inputFont, inputLook } from './inputLook';
 import { LineField } from './LineField';
 
 export interface ThemeInputWithLabelProps<T = unknown> extends Pick<
@@ -46,8 +46,9 @@ export function ThemeInputWithLabel<T>({
   testID,
 }: ThemeInputWithLabelProps<T>) {
   const fontFamily = inputFont(value);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[inputLook.border, inputLook.row]}>
+    <View style={[inputLook.border, inputLook.row, focused && focusedFrame]}>
       <LineField
         ref={ref}
         testID={testID}
@@ -63,6 +64,8 @@ export function ThemeInputWithLabel<T>({
         maxLength={maxLength}
         autoFocus={false}
         customStyle={customStyle}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         marginLeft={SIZES.smartWidthScale(15)}
       />
       <Text style={[inputLook.text, styles.label, { fontFamily }]}>{label}</Text>

@@ -23,4 +23,7 @@ export const inputLook = StyleSheet.create({
   },
 });
 
+/** The frame of a field that has the focus. */
+export const focusedFrame = StyleSheet.create({ frame: { borderColor: COLORS.primary } }).frame;
+
 export const PLACEHOLDER_COLOR = COLORS.black34_opacity;

@@ -56,6 +56,20 @@ test('shows when it was booked, in local time', () => {
   expect(screen.getByText(/^Booked on \d{2}\/06\/2024 \d{2}:\d{2}(am|pm)$/)).toBeOnTheScreen();
 });
 
+test.each([
+  ["the row's own time first", flat.updatedAt, '2024'],
+  ["the reservation's time without one", undefined, '2023'],
+])('booked on: %s', (_name, own, year) => {
+  show({
+    ...nested,
+    updatedAt: own,
+    reservations: { ...nested.reservations!, updatedAt: 'Sun Jan 15 2023 12:00:00 GMT+0000' },
+  });
+  expect(
+    screen.getByText(new RegExp(`^Booked on \\d{2}/\\d{2}/${year} \\d{2}:\\d{2}(am|pm)$`)),
+  ).toBeOnTheScreen();
+});
+
 test('a reservation that is not rejected offers "Reject", which reports its position', () => {
   const onRejectClick = show(flat, 3);
   fireEvent.press(screen.getByRole('button', { name: 'Reject' }));

@@ -62,9 +62,9 @@ export function isReservationRejected(row: Row): boolean {
   return row?.reservations?.isRejected === true || row?.isRejected === true;
 }
 
-/** The guest shown by the reject dialog: the joined guest record when there is one. */
+/** The guest shown by the reject dialog: `users`, the same guest whose id the rejection sends. */
 export function reservationGuest(row: Row): ReservationGuest | undefined {
-  const guest = row?.reservationUser ?? row?.users;
+  const guest = row?.users;
   return isRecord(guest) ? guest : undefined;
 }
 

@@ -226,6 +226,15 @@ test('offline opens the no-network dialog; Retry sends the same reason once', as
   expect(onDialogClosed).toHaveBeenCalledTimes(1);
 });
 
+test('a row that also names another user shows and sends its own guest, `users`', async () => {
+  const other = { _id: 'u9', name: 'Zed Other', photo: '', countryCode: '31', phoneNumber: '6000' };
+  open({ data: { ...flatRow, reservationUser: other } });
+  expect(screen.getByText('Ada Brensel')).toBeOnTheScreen();
+  expect(screen.queryByText('Zed Other')).toBeNull();
+  await reject('Kitchen closed');
+  expect(send.mock.calls[0][0]).toMatchObject({ guestId: 'u7' });
+});
+
 test('a second tap while a rejection is on its way sends nothing', async () => {
   let answer: (value: Answer) => void = () => undefined;
   send.mockReturnValue(new Promise<Answer>((resolve) => (answer = resolve)));

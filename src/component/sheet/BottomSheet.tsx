@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { APP_IMAGES } from '../../core/images';
-import { COLORS, SIZES } from '../../core/theme';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { ToastHost } from '../../platform/toast';
 import { isSwipeDown, shouldSwipeClose } from './swipe';
 
@@ -265,7 +265,7 @@ export function BottomSheet({
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
-      <ToastHost />
+      <ToastHost fonts={{ text: FONTS.MEDIUM }} />
     </View>
   );
 

@@ -50,6 +50,8 @@ export interface VerificationRequest {
   verificationCode: string | number;
   fcmToken: string;
   deviceId: string;
+  /** The phone sign-in's ID token, which the server checks before it answers with a token. */
+  firebaseIdToken: string;
 }
 
 export interface BankDetailsRequest {
@@ -183,6 +185,7 @@ export const APIJSON = {
       'verificationCode',
       'fcmToken',
       'deviceId',
+      'firebaseIdToken',
     ]),
 
   bank_details: (source: BankDetailsRequest) =>

@@ -25,6 +25,9 @@ export const httpClient = create({
   transformRequest: [(data: unknown) => data],
   transformResponse: [(data: unknown) => data],
 });
+// axios lays its own default headers (Accept, an empty Content-Type) first, which puts them
+// ahead on the wire; every request carries the fixed set of buildHeaders, in its order, alone.
+httpClient.defaults.headers.common = {};
 
 /** The fixed headers in their order, then the caller's extra headers laid over them. */
 export function buildHeaders(

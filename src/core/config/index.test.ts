@@ -12,7 +12,7 @@ describe('readConfig', () => {
       appStoreUrl: 'https://apps.apple.com/search?term=Tavro',
       loginCode: '1234',
       phoneAuth: '',
-      localSmsCode: '123456',
+      localSmsUrl: 'http://127.0.0.1:4010/local-sms/',
     });
   });
 
@@ -57,7 +57,6 @@ describe('readConfig', () => {
     ['EXPO_PUBLIC_LOGIN_CODE', '9876', 'loginCode', '9876'],
     ['EXPO_PUBLIC_PHONE_AUTH', 'firebase', 'phoneAuth', 'firebase'],
     ['EXPO_PUBLIC_PHONE_AUTH', 'local', 'phoneAuth', 'local'],
-    ['EXPO_PUBLIC_LOCAL_SMS_CODE', '654321', 'localSmsCode', '654321'],
     ['EXPO_PUBLIC_LOGIN_CODE', '  4321  ', 'loginCode', '4321'],
     ['EXPO_PUBLIC_API_URL', '   ', 'apiUrl', 'http://127.0.0.1:4010/api/'],
   ])(
@@ -65,9 +64,18 @@ describe('readConfig', () => {
     (variable, value, field, expected) => {
       const config = readConfig({ [variable]: value });
       expect(config[field]).toBe(expected);
-      expect({ ...config, [field]: CONFIG_DEFAULTS[field] }).toEqual(CONFIG_DEFAULTS);
+      // The local SMS step lives on the API root's host, so it follows that setting.
+      const { localSmsUrl: _followsApi, ...rest } = { ...config, [field]: CONFIG_DEFAULTS[field] };
+      const { localSmsUrl: _default, ...defaults } = CONFIG_DEFAULTS;
+      expect(rest).toEqual(defaults);
     },
   );
+
+  test('the local SMS step is on the host of the server root', () => {
+    expect(readConfig({ EXPO_PUBLIC_API_URL: 'http://10.0.2.2:4010/api/' }).localSmsUrl).toBe(
+      'http://10.0.2.2:4010/local-sms/',
+    );
+  });
 
   test.each([
     ['ftp://127.0.0.1/api/'],
@@ -82,6 +90,23 @@ describe('readConfig', () => {
     expect(() => readConfig({ EXPO_PUBLIC_API_URL: value })).toThrow(
       `EXPO_PUBLIC_API_URL must be an http(s) address whose path ends in "api/" (got "${value}").`,
     );
+  });
+
+  test.each([
+    ['http://api.tavro.example/api/', false],
+    ['http://8.8.8.8:4010/api/', false],
+    ['http://172.32.0.1/api/', false],
+    ['http://10.0.2.2:4010/api/', true],
+    ['http://127.0.0.1:4010/api/', true],
+    ['http://localhost:4010/api/', true],
+    ['http://[::1]:4010/api/', true],
+    ['http://192.168.1.20:4010/api/', true],
+    ['http://172.20.0.5/api/', true],
+    ['https://api.tavro.example/api/', true],
+  ])('the server root %p is accepted: %p', (value, accepted) => {
+    const read = () => readConfig({ EXPO_PUBLIC_API_URL: value });
+    if (accepted) expect(read().apiUrl).toBe(value);
+    else expect(read).toThrow(`EXPO_PUBLIC_API_URL must use https`);
   });
 
   test('an unknown phone sign-in mode is rejected naming the variable', () => {

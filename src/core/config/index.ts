@@ -20,8 +20,8 @@ export interface AppConfig {
   loginCode: string;
   /** '' leaves the choice to the platform: local on the web, firebase on devices. */
   phoneAuth: PhoneAuthMode;
-  /** The code accepted by the local phone sign-in. */
-  localSmsCode: string;
+  /** The local server's SMS step, which the local phone sign-in uses: on the API root's host. */
+  localSmsUrl: string;
 }
 
 export type ConfigEnv = Partial<Record<ConfigVariable, string | undefined>>;
@@ -35,8 +35,7 @@ export type ConfigVariable =
   | 'EXPO_PUBLIC_PLAYSTORE_URL'
   | 'EXPO_PUBLIC_APPSTORE_URL'
   | 'EXPO_PUBLIC_LOGIN_CODE'
-  | 'EXPO_PUBLIC_PHONE_AUTH'
-  | 'EXPO_PUBLIC_LOCAL_SMS_CODE';
+  | 'EXPO_PUBLIC_PHONE_AUTH';
 
 export const CONFIG_DEFAULTS: Readonly<AppConfig> = Object.freeze({
   apiUrl: 'http://127.0.0.1:4010/api/',
@@ -48,7 +47,7 @@ export const CONFIG_DEFAULTS: Readonly<AppConfig> = Object.freeze({
   appStoreUrl: 'https://apps.apple.com/search?term=Tavro',
   loginCode: '1234',
   phoneAuth: '',
-  localSmsCode: '123456',
+  localSmsUrl: 'http://127.0.0.1:4010/local-sms/',
 });
 
 const PHONE_AUTH_MODES: readonly PhoneAuthMode[] = ['', 'firebase', 'local'];
@@ -59,10 +58,33 @@ function pick(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+/** Hosts that plain http may reach: this machine, a private network, an emulator's host. */
+export function isLocalHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  if (name === 'localhost' || name.endsWith('.localhost') || name === '::1') return true;
+  const ip = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  if (!ip) return false;
+  const [a, b] = [Number(ip[1]), Number(ip[2])];
+  return (
+    a === 127 || // loopback
+    a === 10 || // private; 10.0.2.2 and 10.0.3.2 are the emulators' host
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
 function checkApiUrl(value: string): string {
-  if (!/^https?:\/\/[^/\s?#]+\/[^\s?#]*api\/$/i.test(value)) {
+  const parts = /^(https?):\/\/([^/\s?#]+)\/[^\s?#]*api\/$/i.exec(value);
+  if (!parts) {
     throw new Error(
       `EXPO_PUBLIC_API_URL must be an http(s) address whose path ends in "api/" (got "${value}").`,
+    );
+  }
+  // The bearer token travels with every request: plain http only inside this machine or network.
+  const host = (parts[2] ?? '').replace(/:\d+$/, '');
+  if (parts[1]?.toLowerCase() === 'http' && !isLocalHost(host)) {
+    throw new Error(
+      `EXPO_PUBLIC_API_URL must use https for a server outside this machine or network (got "${value}").`,
     );
   }
   return value;
@@ -80,8 +102,9 @@ function checkPhoneAuth(value: string): PhoneAuthMode {
 
 /** Builds the settings from a set of environment values; throws on a malformed server root. */
 export function readConfig(env: ConfigEnv): AppConfig {
+  const apiUrl = checkApiUrl(pick(env.EXPO_PUBLIC_API_URL, CONFIG_DEFAULTS.apiUrl));
   return {
-    apiUrl: checkApiUrl(pick(env.EXPO_PUBLIC_API_URL, CONFIG_DEFAULTS.apiUrl)),
+    apiUrl,
     stripePayUrl: pick(env.EXPO_PUBLIC_STRIPE_PAY_URL, CONFIG_DEFAULTS.stripePayUrl),
     crashWebhookUrl: pick(env.EXPO_PUBLIC_CRASH_WEBHOOK_URL, CONFIG_DEFAULTS.crashWebhookUrl),
     mapsApiKey: pick(env.EXPO_PUBLIC_MAPS_API_KEY, CONFIG_DEFAULTS.mapsApiKey),
@@ -90,7 +113,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     appStoreUrl: pick(env.EXPO_PUBLIC_APPSTORE_URL, CONFIG_DEFAULTS.appStoreUrl),
     loginCode: pick(env.EXPO_PUBLIC_LOGIN_CODE, CONFIG_DEFAULTS.loginCode),
     phoneAuth: checkPhoneAuth(pick(env.EXPO_PUBLIC_PHONE_AUTH, CONFIG_DEFAULTS.phoneAuth)),
-    localSmsCode: pick(env.EXPO_PUBLIC_LOCAL_SMS_CODE, CONFIG_DEFAULTS.localSmsCode),
+    localSmsUrl: `${/^https?:\/\/[^/]+/i.exec(apiUrl)?.[0] ?? ''}/local-sms/`,
   };
 }
 
@@ -105,6 +128,5 @@ export const CONFIG: Readonly<AppConfig> = Object.freeze(
     EXPO_PUBLIC_APPSTORE_URL: process.env.EXPO_PUBLIC_APPSTORE_URL,
     EXPO_PUBLIC_LOGIN_CODE: process.env.EXPO_PUBLIC_LOGIN_CODE,
     EXPO_PUBLIC_PHONE_AUTH: process.env.EXPO_PUBLIC_PHONE_AUTH,
-    EXPO_PUBLIC_LOCAL_SMS_CODE: process.env.EXPO_PUBLIC_LOCAL_SMS_CODE,
   }),
 );

@@ -2,7 +2,7 @@ import { STRING } from '../constants/strings';
 import { APP_IMAGES } from '../images';
 import { showAlert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
-import { crashReportToTeams } from './crashReport';
+import { crashReportToTeams, removeTokens } from './crashReport';
 import { createErrorHandlers } from './errorHandlers';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -127,6 +127,39 @@ describe('the crash card', () => {
       'Error: request failed with Authorization: Bearer [removed]\n    at send (api.ts:10:3)',
     );
     expect(JSON.stringify(card)).not.toContain('eyJhbGciOi');
+  });
+
+  test.each([
+    [
+      'JSON',
+      '{"_id":"u1","accessToken":"a1b2c3d4e5","name":"Ada"}',
+      '{"_id":"u1","accessToken":"[removed]","name":"Ada"}',
+    ],
+    ['JSON with spaces', '{ "accessToken" : "a1b2c3d4e5" }', '{ "accessToken" : "[removed]" }'],
+    [
+      'quoted JSON',
+      'body: "{\\"accessToken\\":\\"a1b2c3d4e5\\"}"',
+      'body: "{\\"accessToken\\":\\"[removed]\\"}"',
+    ],
+    ['the login proof', '{"firebaseIdToken":"a1b2c3d4e5"}', '{"firebaseIdToken":"[removed]"}'],
+    [
+      'a query',
+      'GET /api/x?access_token=a1b2c3d4e5&page=1',
+      'GET /api/x?access_token=[removed]&page=1',
+    ],
+    [
+      'a second query entry',
+      'https://h/p?a=1&accessToken=a1b2c3d4e5',
+      'https://h/p?a=1&accessToken=[removed]',
+    ],
+    [
+      'a bare JWT',
+      'token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl was sent',
+      'token [removed] was sent',
+    ],
+    ['nothing secret', 'fcmToken missing; page 2 of 3', 'fcmToken missing; page 2 of 3'],
+  ])('removes a token in %s', (_name, text, expected) => {
+    expect(removeTokens(text)).toBe(expected);
   });
 
   test.each([

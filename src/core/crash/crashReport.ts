@@ -44,10 +44,24 @@ export interface DeviceDetails {
 }
 
 const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/]+=*/gi;
+const TOKEN_KEY = '(?:access_?token|firebase_?id_?token|id_?token|refresh_?token)';
+// "accessToken":"…" in JSON, also when that JSON is itself quoted inside a text (\"…\").
+const JSON_TOKEN = new RegExp(
+  `(\\\\?"${TOKEN_KEY}\\\\?"\\s*:\\s*\\\\?")((?:[^"\\\\]|\\\\(?!"))*)`,
+  'gi',
+);
+// ?accessToken=… or &access_token=… in an address.
+const QUERY_TOKEN = new RegExp(`([?&#]${TOKEN_KEY}=)[^&#\\s"']*`, 'gi');
+// Three base64url parts with a JSON header: a JWT, wherever it stands.
+const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 /** Tokens must never leave the device in a report. */
-export function removeBearerTokens(text: string): string {
-  return text.replace(BEARER, 'Bearer [removed]');
+export function removeTokens(text: string): string {
+  return text
+    .replace(BEARER, 'Bearer [removed]')
+    .replace(JSON_TOKEN, '$1[removed]')
+    .replace(QUERY_TOKEN, '$1[removed]')
+    .replace(JWT, '[removed]');
 }
 
 function field(record: unknown, key: string): string {
@@ -78,7 +92,7 @@ export function describeError(error: unknown): string {
 }
 
 function logText(log: unknown): string {
-  return removeBearerTokens(describeError(log));
+  return removeTokens(describeError(log));
 }
 
 export function buildCrashCard(
@@ -94,7 +108,7 @@ export function buildCrashCard(
     '@type': 'MessageCard',
     '@context': 'https://schema.org/extensions',
     themeColor: '0076D7',
-    summary: removeBearerTokens(summary),
+    summary: removeTokens(summary),
     title: summary === STRING.exceptions.nonFatal ? '' : 'App crash',
     sections: [
       {

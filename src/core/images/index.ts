@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { forScreenDensity } from '../../platform/imageDensity';
+
 // Metro picks the @2x / @3x file for the screen density from the plain name.
 const images = {
   ic_logo: require('../../assets/images/ic_logo.png'),
@@ -66,8 +68,12 @@ const images = {
 
 export type AppImageKey = keyof typeof images;
 
-/** The pictures packaged with the app, by key. */
-export const APP_IMAGES: Readonly<Record<AppImageKey, ImageSourcePropType>> = Object.freeze(images);
+/** The pictures packaged with the app, by key, in the file for the screen's density. */
+export const APP_IMAGES: Readonly<Record<AppImageKey, ImageSourcePropType>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(images).map(([key, source]) => [key, forScreenDensity(source)]),
+  ) as Record<AppImageKey, ImageSourcePropType>,
+);
 
 /** Stand-in pictures for placeholder records; no screen shows them. */
 export const DUMMY_IMAGES = Object.freeze({

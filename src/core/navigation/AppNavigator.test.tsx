@@ -58,6 +58,21 @@ test('the stack registers the 35 screens in order, starting at the splash screen
   expect(navigationRef.getRootState()?.routeNames).toEqual(STACK_ROUTES);
 });
 
+test.each([
+  ['CompleteProfile', false],
+  ['BookingDetails', false],
+  ['PaymentDetail', false],
+  ['Login', true],
+  ['GuestEventDetail', true],
+] as const)('the back gesture on %s is on: %p', async (name, gesture) => {
+  await renderApp();
+  act(() => navigate(name, {} as never));
+  await screen.findByText(`Screen ${name}`);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+  const options = navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
+  expect(options?.gestureEnabled !== false).toBe(gesture);
+});
+
 test.each(STACK_ROUTES.filter((name) => name !== 'Dashboard' && name !== 'SplashScreen'))(
   '%s is mounted and receives its parameters',
   async (name) => {

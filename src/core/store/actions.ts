@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { withoutAccessToken } from '../utils/userRecord';
 import * as T from './actionTypes';
 import type {
   CommonAction,
@@ -21,9 +22,10 @@ export const updateCurrentIndex = (payload: number): CommonAction => ({
 
 export const changeRoleTo = (payload: Role): CommonAction => ({ type: T.CURRENT_ROLE, payload });
 
+/** The signed-in user's record; its bearer token, if given, is left out of the store. */
 export const addUserInfo = (payload: UserData): CommonAction => ({
   type: T.USER_INFO_ADD,
-  payload,
+  payload: withoutAccessToken(payload),
 });
 
 export const addQuestions = (payload: PreferenceQuestion[]): CommonAction => ({

@@ -25,5 +25,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 export * from './actionTypes';
 export * from './actions';
+export { markBankDetailsComplete } from './bankLinked';
 export { common, initialCommonState } from './reducer';
 export type * from './types';

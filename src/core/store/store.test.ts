@@ -157,3 +157,9 @@ describe('the common reducer', () => {
     expect(out).toEqual({ ...initialCommonState, currentRole: 2, userData: {} });
   });
 });
+
+test('the user record goes into the store without its bearer token', () => {
+  const store = makeStore();
+  store.dispatch(addUserInfo({ _id: 'u1', name: 'Ada', accessToken: 'secret' }));
+  expect(store.getState().common.userData).toEqual({ _id: 'u1', name: 'Ada' });
+});

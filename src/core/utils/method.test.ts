@@ -98,6 +98,14 @@ describe('storage', () => {
     await expect(getPref(CONSTANTS.PREF_TOKEN)).resolves.toBe('token-3');
   });
 
+  test('a user record is stored without its bearer token, whoever saves it', async () => {
+    savePref(CONSTANTS.PREF_USER_DETAILS, { _id: 'u1', name: 'Ada', accessToken: 'secret' });
+    await expect(getPref(CONSTANTS.PREF_USER_DETAILS)).resolves.toEqual({ _id: 'u1', name: 'Ada' });
+    // Other keys keep what they are given.
+    savePref('SOME_KEY', { accessToken: 'kept' });
+    await expect(getPref('SOME_KEY')).resolves.toEqual({ accessToken: 'kept' });
+  });
+
   test('logout clears every key, then resets the navigator to the intro', async () => {
     for (const key of [CONSTANTS.PREF_TOKEN, CONSTANTS.PREF_INTRO, CONSTANTS.MASTER_CUISINE_LIST]) {
       savePref(key, 'x');

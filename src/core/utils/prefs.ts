@@ -1,5 +1,6 @@
 import { createDeviceStorage } from '../../platform/storage';
 import { CONSTANTS } from '../constants/constants';
+import { withoutAccessToken } from './userRecord';
 
 // The one storage of the app. The bearer token is a secret: it goes to the secure store.
 const storage = createDeviceStorage({ secretKeys: [CONSTANTS.PREF_TOKEN] });
@@ -8,7 +9,8 @@ const storage = createDeviceStorage({ secretKeys: [CONSTANTS.PREF_TOKEN] });
 export function savePref(key: string, value: unknown): void {
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    // The user record is plain storage: its bearer token is never written with it.
+    text = JSON.stringify(key === CONSTANTS.PREF_USER_DETAILS ? withoutAccessToken(value) : value);
   } catch {
     return;
   }

@@ -20,6 +20,15 @@ describe('alert on the web', () => {
     expect(screen.queryByText('Exit app')).toBeNull();
   });
 
+  test('title, message and buttons use the fonts it is given', () => {
+    render(<web.AlertHost fonts={{ text: 'Body-Font', bold: 'Bold-Font' }} />);
+    React.act(() => web.showAlert('Exit app', 'Sure?', [{ text: 'Yes' }]));
+    expect(screen.getByText('Exit app')).toHaveStyle({ fontFamily: 'Bold-Font' });
+    expect(screen.getByText('Sure?')).toHaveStyle({ fontFamily: 'Body-Font' });
+    expect(screen.getByText('Yes')).toHaveStyle({ fontFamily: 'Bold-Font' });
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  });
+
   test('without buttons it offers OK', () => {
     render(<web.AlertHost />);
     React.act(() => web.showAlert('Saved'));

@@ -5,7 +5,7 @@ import type { AlertButton, AlertOptions } from './types';
 export type { AlertButton, AlertOptions } from './types';
 
 /** Devices show the system alert; nothing needs mounting. */
-export function AlertHost(): null {
+export function AlertHost(_props: { fonts?: { text?: string; bold?: string } }): null {
   return null;
 }
 

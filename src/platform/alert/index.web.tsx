@@ -58,7 +58,9 @@ function dismiss(id: number): void {
 }
 
 /** Mount once at the root of the web app. */
-export function AlertHost() {
+export function AlertHost({ fonts }: { fonts?: { text?: string; bold?: string } }) {
+  const text = fonts?.text ? { fontFamily: fonts.text } : null;
+  const bold = fonts?.bold ? { fontFamily: fonts.bold } : null;
   const current = useSyncExternalStore(subscribe, getQueue, getQueue)[0];
   if (!current) return null;
   const onCancel = () => {
@@ -76,8 +78,8 @@ export function AlertHost() {
           />
         ) : null}
         <View style={styles.box} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text style={[styles.title, bold]}>{current.title}</Text>
+          {current.message ? <Text style={[styles.message, text]}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -91,7 +93,11 @@ export function AlertHost() {
                 }}
               >
                 <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                  style={[
+                    styles.buttonText,
+                    bold,
+                    button.style === 'destructive' && styles.destructive,
+                  ]}
                 >
                   {button.text}
                 </Text>

@@ -72,9 +72,12 @@ test('states after the request was stopped are dropped', () => {
 });
 
 test('confirming signs in with the credential of the id and the code', async () => {
-  mockSignIn.mockResolvedValue({ user: { phoneNumber: '+31612345678' } });
+  mockSignIn.mockResolvedValue({
+    user: { phoneNumber: '+31612345678', getIdToken: async () => 'firebase-id-token' },
+  });
   await expect(firebasePhoneAuth.confirmCode('vid', '123456')).resolves.toEqual({
     phoneNumber: '+31612345678',
+    idToken: 'firebase-id-token',
   });
   expect(mockCredential).toHaveBeenCalledWith('vid', '123456');
   expect(mockSignIn).toHaveBeenCalledWith('auth', { id: 'vid', code: '123456' });

@@ -52,6 +52,8 @@ export const firebasePhoneAuth: PhoneAuthService = {
   async confirmCode(verificationId, code) {
     const credential = PhoneAuthProvider.credential(verificationId, code);
     const result = await signInWithCredential(getAuth(), credential);
-    return { phoneNumber: result.user?.phoneNumber ?? null };
+    // The server login carries it: the server checks with Firebase that this number signed in.
+    const idToken = await result.user.getIdToken();
+    return { phoneNumber: result.user?.phoneNumber ?? null, idToken };
   },
 };

@@ -20,7 +20,7 @@ function load(mode: '' | 'local') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     service = require('./service.native');
   });
-  service.configurePhoneAuth({ mode, localSmsCode: '246810' });
+  service.configurePhoneAuth({ mode, localSmsUrl: 'http://127.0.0.1:4010/local-sms/' });
   return service.phoneAuth;
 }
 
@@ -31,15 +31,17 @@ test('devices use Firebase by default', () => {
   expect(mockVerify).toHaveBeenCalledWith('auth', '+31 612345678');
 });
 
-test('the local setting uses the stand-in with the configured code', async () => {
-  jest.useFakeTimers();
+test('the local setting uses the stand-in, not Firebase', async () => {
+  const fetchSpy = jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(JSON.stringify({ verificationId: 'vid-1' })));
   const auth = load('local');
   const onSent = jest.fn();
   auth.requestCode('+31 612345678', { ...noop, onSent });
-  await jest.runOnlyPendingTimersAsync();
-  jest.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const asked = fetchSpy.mock.calls.map(([url]) => url);
+  fetchSpy.mockRestore();
   expect(mockVerify).not.toHaveBeenCalled();
-  await expect(auth.confirmCode(onSent.mock.calls[0][0], '246810')).resolves.toEqual({
-    phoneNumber: '+31612345678',
-  });
+  expect(asked).toEqual(['http://127.0.0.1:4010/local-sms/send']);
+  expect(onSent).toHaveBeenCalledWith('vid-1');
 });

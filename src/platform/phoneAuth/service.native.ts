@@ -18,7 +18,7 @@ let local: PhoneAuthService | null = null;
 
 /** Devices use Firebase unless the local stand-in is asked for explicitly. */
 export function configurePhoneAuth(settings: PhoneAuthSettings): void {
-  local = settings.mode === 'local' ? createLocalPhoneAuth(settings.localSmsCode) : null;
+  local = settings.mode === 'local' ? createLocalPhoneAuth(settings.localSmsUrl) : null;
 }
 
 export const phoneAuth: PhoneAuthService = {

@@ -2,7 +2,7 @@ import { createLocalPhoneAuth } from './local';
 import type { PhoneAuthService, PhoneAuthSettings } from './types';
 
 // Firebase's phone sign-in is native-only in this app, so the browser always uses the local
-// stand-in, whatever the setting says. Until the app hands over its settings no code is accepted.
+// stand-in, whatever the setting says; the app hands over the stand-in's address at start.
 let local: PhoneAuthService = createLocalPhoneAuth('');
 
 export function configurePhoneAuth(settings: PhoneAuthSettings): void {
@@ -11,7 +11,7 @@ export function configurePhoneAuth(settings: PhoneAuthSettings): void {
       'EXPO_PUBLIC_PHONE_AUTH=firebase is not available on the web; using local sign-in.',
     );
   }
-  local = createLocalPhoneAuth(settings.localSmsCode);
+  local = createLocalPhoneAuth(settings.localSmsUrl);
 }
 
 export const phoneAuth: PhoneAuthService = {

@@ -13,6 +13,8 @@ export interface SmsCodeListener {
 
 export interface ConfirmedPhone {
   phoneNumber: string | null;
+  /** The provider's ID token of the signed-in number, which the server login carries. */
+  idToken: string;
 }
 
 export interface PhoneAuthService {
@@ -26,6 +28,6 @@ export interface PhoneAuthService {
 /** How sign-in is served: '' is the platform's own way (Firebase on devices, local on the web). */
 export interface PhoneAuthSettings {
   mode: '' | 'firebase' | 'local';
-  /** The one code the local stand-in accepts. */
-  localSmsCode: string;
+  /** Root of the local stand-in's SMS step on the local server, ending in "/". */
+  localSmsUrl: string;
 }

@@ -14,6 +14,10 @@ export interface DeviceStorageOptions {
  * Key-value storage with one queue: each request starts only when the one before it has
  * finished, so a write that nobody awaits is still seen by any read issued after it, and a write
  * issued right after a clear survives it. Callers never learn which keys are secret.
+ *
+ * The keychain outlives the app on iOS: a reinstalled app would find the secrets of the earlier
+ * install (a bearer token sent before anyone signed in). Plain storage goes with the app, so
+ * while it holds nothing at all this is a new install, and the secret keys are removed first.
  */
 export function createDeviceStorage({ secretKeys }: DeviceStorageOptions): DeviceStorage {
   const secret = new Set(secretKeys);
@@ -24,6 +28,12 @@ export function createDeviceStorage({ secretKeys }: DeviceStorageOptions): Devic
     tail = run.catch(() => undefined);
     return run;
   }
+
+  // First in the queue: every read of a secret waits for it.
+  enqueue(async () => {
+    if ((await AsyncStorage.getAllKeys()).length > 0) return;
+    await Promise.all([...secret].map((key) => secretStore.removeItem(key)));
+  }).catch(() => undefined);
 
   return {
     setItem: (key, value) =>

@@ -23,6 +23,19 @@ test('on devices a secret key goes to the secure store only; clear removes both 
   expect(await storage.getItem('PREF_ROLE')).toBeNull();
 });
 
+test.each([
+  ["a new install (plain storage empty): the earlier install's secret is removed", {}, null],
+  ['a later start: the secret is kept', { PREF_ROLE: '1' }, '"t"'],
+])('%s', async (_name, plain, expected) => {
+  await secureStore.setItemAsync('PREF_TOKEN', '"t"');
+  await AsyncStorage.multiSet(Object.entries(plain));
+  const storage = createDeviceStorage({ secretKeys: ['PREF_TOKEN'] });
+  expect(await storage.getItem('PREF_TOKEN')).toBe(expected);
+  // A token stored after the check is kept.
+  storage.setItem('PREF_TOKEN', '"new"');
+  expect(await storage.getItem('PREF_TOKEN')).toBe('"new"');
+});
+
 test('a failed request does not stop the ones queued after it', async () => {
   const storage = createDeviceStorage({ secretKeys: [] });
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));

@@ -11,7 +11,13 @@ export function useHostedToast(): string | null {
   return toast.topHost === hostId ? toast.message : null;
 }
 
-export function ToastBubble({ message }: { message: string }) {
+/** The app's text fonts for the messages this layer draws itself; the system font without. */
+export interface MessageFonts {
+  text?: string;
+  bold?: string;
+}
+
+export function ToastBubble({ message, fonts }: { message: string; fonts?: MessageFonts }) {
   return (
     <View
       style={styles.bubble}
@@ -19,7 +25,7 @@ export function ToastBubble({ message }: { message: string }) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{message}</Text>
+      <Text style={[styles.text, fonts?.text ? { fontFamily: fonts.text } : null]}>{message}</Text>
     </View>
   );
 }

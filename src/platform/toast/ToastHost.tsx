@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastBubble, useHostedToast } from './ToastBubble';
+import { TOAST_BOTTOM_OFFSET } from './toastStore';
+import { ToastBubble, useHostedToast, type MessageFonts } from './ToastBubble';
 
 /** Draws the toast near the bottom of whatever it is mounted in; never takes a touch. */
-export function ToastHost() {
+export function ToastHost({ fonts }: { fonts?: MessageFonts }) {
   const message = useHostedToast();
   if (message === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <ToastBubble message={message} />
+      <ToastBubble message={message} fonts={fonts} />
     </View>
   );
 }
@@ -19,7 +20,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 72,
+    // Above a screen's bottom button, which the message must not cover.
+    paddingBottom: TOAST_BOTTOM_OFFSET,
     zIndex: 1000,
     elevation: 1000,
   },

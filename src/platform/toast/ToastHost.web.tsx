@@ -1,18 +1,19 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ToastBubble, useHostedToast } from './ToastBubble';
+import { TOAST_BOTTOM_OFFSET } from './toastStore';
+import { ToastBubble, useHostedToast, type MessageFonts } from './ToastBubble';
 
 // Fixed to the page and above react-native-web's modals (portals on <body> at z-index 9999),
 // so a toast raised from an open sheet or dialog is seen.
 const PAGE_FIXED = { position: 'fixed' } as unknown as ViewStyle;
 
-export function ToastHost() {
+export function ToastHost({ fonts }: { fonts?: MessageFonts }) {
   const message = useHostedToast();
   if (message === null) return null;
   return (
     <View style={[styles.layer, PAGE_FIXED]} pointerEvents="none">
-      <ToastBubble message={message} />
+      <ToastBubble message={message} fonts={fonts} />
     </View>
   );
 }
@@ -21,7 +22,8 @@ const styles = StyleSheet.create({
   layer: {
     left: 0,
     right: 0,
-    bottom: 72,
+    // Above a screen's bottom button, which the message must not cover.
+    bottom: TOAST_BOTTOM_OFFSET,
     alignItems: 'center',
     zIndex: 2147483000,
   },

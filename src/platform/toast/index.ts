@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { showInPageToast } from './toastStore';
 
 export { ToastHost } from './ToastHost';
+export type { MessageFonts } from './ToastBubble';
 
 /** Shows a short message for about two seconds; an empty or missing message shows nothing. */
 export function showToast(message: string): void {

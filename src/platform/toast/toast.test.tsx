@@ -17,6 +17,13 @@ describe('in-page toast', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  test('draws the message in the font it is given', () => {
+    render(<ToastHost fonts={{ text: 'Montserrat-Medium' }} />);
+    act(() => showToast('Saved'));
+    expect(screen.getByText('Saved')).toHaveStyle({ fontFamily: 'Montserrat-Medium' });
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+  });
+
   test.each([[''], [undefined], [null]])('%p shows nothing', (message) => {
     render(<ToastHost />);
     act(() => showToast(message as unknown as string));

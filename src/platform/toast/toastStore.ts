@@ -58,3 +58,9 @@ export function registerToastHost(id: number): () => void {
     update({ topHost: hosts[hosts.length - 1] ?? null });
   };
 }
+
+/**
+ * Distance of a toast from the bottom of its host: clear of a bottom bar button (about 50 high
+ * with 15-30 of padding and the home indicator below it).
+ */
+export const TOAST_BOTTOM_OFFSET = 130;

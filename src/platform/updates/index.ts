@@ -1,16 +1,23 @@
 import * as Updates from 'expo-updates';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 let checking = false;
+// An update downloaded at launch waits for the next resume: reloading then would restart the
+// splash or the sign-in under the user.
+let downloaded = false;
 
-async function checkAndInstall(): Promise<void> {
+async function checkForUpdate(install: boolean): Promise<void> {
   if (checking) return;
   checking = true;
   try {
-    const result = await Updates.checkForUpdateAsync();
-    if (!result.isAvailable) return;
-    const fetched = await Updates.fetchUpdateAsync();
-    if (fetched.isNew) await Updates.reloadAsync();
+    if (!downloaded) {
+      const result = await Updates.checkForUpdateAsync();
+      if (!result.isAvailable) return;
+      const fetched = await Updates.fetchUpdateAsync();
+      if (!fetched.isNew) return;
+      downloaded = true;
+    }
+    if (install) await Updates.reloadAsync();
   } catch {
     // No network or no update server: try again on the next resume.
   } finally {
@@ -19,14 +26,18 @@ async function checkAndInstall(): Promise<void> {
 }
 
 /**
- * Looks for an over-the-air update now and each time the app returns to the foreground, and
- * installs a found update at once (the app restarts on it). Returns the unsubscribe function.
+ * Looks for an over-the-air update each time the app returns to the foreground and installs a
+ * found one at once (the app restarts on it). At launch an update is only downloaded; it is
+ * installed at the next resume. Returns the unsubscribe function.
  */
 export function startUpdateChecks(): () => void {
   if (__DEV__ || !Updates.isEnabled) return () => undefined;
-  void checkAndInstall();
+  void checkForUpdate(false);
+  let last: AppStateStatus = AppState.currentState;
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') void checkAndInstall();
+    const resumed = last === 'background' && state === 'active';
+    last = state;
+    if (resumed) void checkForUpdate(true);
   });
   return () => subscription.remove();
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { REQUEST } from '../../core/api';
 import { METHOD } from '../../core/constants';
@@ -100,11 +100,31 @@ describe('what the save sends', () => {
     ['"44"', '44', '44'],
     ['an unknown code', '31', '999'],
     ['no code', '31', undefined],
+    ['the number 32', '32', 32],
+    ['the number 44', '44', 44],
   ])('a stored country code of %s is sent as %p', async (_label, code, countryCode) => {
     await open({ isFromLogin: true }, { ...STORED, countryCode, contact: '470 12 34 56' });
     await press('Complete registration');
     expect(sent()).toContainEqual(['countryCode', code]);
     expect(sent()).toContainEqual(['phoneNumber', '470123456']);
+  });
+
+  test('what is typed or picked before the stored record is read is kept', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(METHOD, 'getPref')
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const opened = open({ isFromLogin: true });
+    await opened;
+    await type(PL.name, 'Typed Name');
+    await act(async () => finish({ ...STORED, name: 'Stored Name' }));
+    await advance();
+    expect(screen.getByPlaceholderText(PL.name).props.value).toBe('Typed Name');
+    // Fields left alone take the stored values.
+    expect(screen.getByPlaceholderText(PL.email).props.value).toBe('bo@example.com');
+    await press('Complete registration');
+    expect(sent()).toContainEqual(['name', 'Typed Name']);
+    expect(sent()).toContainEqual(['phoneNumber', '612345678']);
   });
 
   test('with nothing stored: empty fields, no phone number, "31", and no photo part', async () => {

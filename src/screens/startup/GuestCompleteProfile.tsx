@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,13 +58,17 @@ const START: Details = {
   dialCode: DEFAULT_DIAL_CODE,
 };
 
+/** A dial code as the server may send it: digits as a text or as a number. */
+function dialCodeOf(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
+  return isFilledText(value) ? value : undefined;
+}
+
 /** The form's starting values from the stored user record. */
 export function detailsFromStoredUser(user: unknown): Details {
   if (user === null || typeof user !== 'object') return START;
   const record = user as Record<string, unknown>;
-  const country = findCountryByDialCode(
-    isFilledText(record.countryCode) ? record.countryCode : undefined,
-  );
+  const country = findCountryByDialCode(dialCodeOf(record.countryCode));
   return {
     name: textOf(record.name),
     email: textOf(record.email),
@@ -81,12 +85,24 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
   const params = route?.params;
   const [details, setDetails] = useState<Details>(START);
   const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
+  // What the user typed or picked before the stored record was read keeps its place.
+  const edited = useRef(new Set<keyof Details>());
+
+  const change = <K extends keyof Details>(field: K, value: Details[K]) => {
+    edited.current.add(field);
+    setDetails((now) => ({ ...now, [field]: value }));
+  };
 
   useEffect(() => {
     let live = true;
     METHOD.getPref(CONSTANTS.PREF_USER_DETAILS).then(
       (user) => {
-        if (live) setDetails(detailsFromStoredUser(user));
+        if (!live) return;
+        setDetails((now) => {
+          const next = { ...detailsFromStoredUser(user) };
+          for (const field of edited.current) Object.assign(next, { [field]: now[field] });
+          return next;
+        });
       },
       () => undefined,
     );
@@ -96,8 +112,8 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
   }, []);
 
   const onChangeText = (text: string, type: number) => {
-    if (type === FIELD.name) setDetails((now) => ({ ...now, name: limitName(text) }));
-    else if (type === FIELD.email) setDetails((now) => ({ ...now, email: text }));
+    if (type === FIELD.name) change('name', limitName(text));
+    else if (type === FIELD.email) change('email', text);
   };
 
   const successHandler = (answer: ApiResponse<UserProfile>) => {
@@ -167,7 +183,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
         <ProfilePhoto
           photo={details.photo}
           caption={STRING.complete_profile.change_image_info}
-          onPicked={(photo) => setDetails((now) => ({ ...now, photo }))}
+          onPicked={(photo) => change('photo', photo)}
         />
         <NameEmailFields
           name={details.name}

@@ -35,7 +35,7 @@ function renderSlide(slide: Slide, index: number) {
       <View style={styles.picture}>
         <Image
           source={slide.image}
-          style={StyleSheet.absoluteFill}
+          style={styles.pictureImage}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
@@ -127,6 +127,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   slide: { flex: 1 },
   picture: { flex: 4, overflow: 'hidden' },
+  // The whole width of the page: on the web an image without a size takes its file's width.
+  pictureImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   band: { flex: 1, width: '100%', backgroundColor: COLORS.white },
   caption: {
     fontFamily: FONTS.BOLD,

@@ -102,10 +102,17 @@ describe('the phone field', () => {
     expect(phoneField().props.value).toBe(shown);
   });
 
-  test('the field takes at most 15 characters, the 12 grouped digits', () => {
+  test.each([
+    ['11 digits leave room for one more', '61234567890', false],
+    ['12 digits fill the field', '612345678901', true],
+  ])('%s', (_name, typed, full) => {
     renderLogin();
-    expect(phoneField().props.maxLength).toBe(15);
-    expect('612 345 678 901').toHaveLength(15);
+    fireEvent.changeText(phoneField(), typed);
+    const { value, maxLength } = phoneField().props;
+    expect(maxLength).toBe(15);
+    // The field refuses keystrokes beyond maxLength: once full, a 13th digit cannot be typed.
+    expect(value.length === maxLength).toBe(full);
+    expect(value.length).toBeLessThanOrEqual(maxLength);
   });
 });
 

@@ -198,6 +198,22 @@ describe('routing by what is stored', () => {
   });
 });
 
+test.each([
+  ['a host', 1, HOST_DONE],
+  ['a guest', 2, GUEST],
+])(
+  'a record stored by an earlier version loses its token at the next start (%s)',
+  async (_name, role, record) => {
+    const { store } = await startAndRoute({
+      PREF_ROLE: role,
+      PREF_IS_LOGIN: true,
+      PREF_USER_DETAILS: { ...record, accessToken: 'old-bearer' },
+    });
+    expect(await storedPref('PREF_USER_DETAILS')).toEqual(record);
+    expect(store.getState().common.userData).toEqual(record);
+  },
+);
+
 describe('master data', () => {
   test('limits, questions and cuisines are spread over the constants, store and storage', async () => {
     const { store } = await startAndRoute();

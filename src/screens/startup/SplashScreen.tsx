@@ -80,7 +80,11 @@ export default function SplashScreen() {
         readPref(CONSTANTS.PREF_USER_DETAILS),
       ]);
       if (mount !== live.current) return;
-      runPlan(startPlan({ role, isLogin, user: asUserRecord(user) }), dispatch);
+      const record = asUserRecord(user);
+      // A record written by an earlier version still holds the bearer token: write it again
+      // without (the token itself stays in the secure store).
+      if (record && 'accessToken' in record) METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, record);
+      runPlan(startPlan({ role, isLogin, user: record }), dispatch);
     },
     [dispatch],
   );

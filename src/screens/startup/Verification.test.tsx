@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST } from '../../core/api';
@@ -78,7 +79,7 @@ beforeEach(async () => {
   resends = [];
   trackNavigation(timeline);
   online.mockResolvedValue(true);
-  confirm.mockResolvedValue({ phoneNumber: '+31612345678' });
+  confirm.mockResolvedValue({ phoneNumber: '+31612345678', idToken: 'id-token-1' });
   login.mockResolvedValue(answer());
   (getUniqueId as jest.Mock).mockResolvedValue('device-1');
   (getPushToken as jest.Mock).mockResolvedValue('fresh-token');
@@ -145,6 +146,7 @@ test('the sixth digit signs in with the stored id, then logs in at the server', 
     ['verificationCode', Number(CONFIG.loginCode)],
     ['fcmToken', 'stored-token'],
     ['deviceId', 'device-1'],
+    ['firebaseIdToken', 'id-token-1'],
   ]);
 });
 
@@ -219,6 +221,8 @@ describe('the server login', () => {
     await advance();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
+    // The retry still carries the proof of the sign-in it did not repeat.
+    expect(login.mock.calls[0][0].firebaseIdToken).toBe('id-token-1');
     expect(moves(timeline)).toHaveLength(1);
   });
 
@@ -234,14 +238,19 @@ describe('the server login', () => {
     expect(moves(timeline)).toEqual([]);
   });
 
-  test('a success stores the token, the record and the login flag', async () => {
+  test('a success stores the token (secure store only), the record and the login flag', async () => {
+    const { accessToken: _secret, ...RECORD } = USER;
     const { store } = await open();
     await type('123456');
     await expect(METHOD.getPref('PREF_TOKEN')).resolves.toBe('bearer-1');
-    expect(await storedPref('PREF_USER_DETAILS')).toEqual(USER);
+    expect(await storedPref('PREF_USER_DETAILS')).toEqual(RECORD);
     expect(await storedPref('PREF_IS_LOGIN')).toBe(true);
-    expect(store.getState().common.userData).toEqual(USER);
+    expect(store.getState().common.userData).toEqual(RECORD);
     expect(store.getState().common.isLoading).toBe(false);
+    // Nothing in plain storage or in the store holds the token.
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.filter(([, text]) => text?.includes('bearer-1'))).toEqual([]);
+    expect(JSON.stringify(store.getState())).not.toContain('bearer-1');
   });
 
   test('a success without a record stores nothing and stays', async () => {
@@ -462,10 +471,12 @@ describe('one sign-in at a time', () => {
     fireEvent.changeText(codeField(), '123456');
     fireEvent(codeField(), 'submitEditing');
     fireEvent(codeField(), 'submitEditing');
-    finish({ phoneNumber: '+31612345678' });
+    finish({ phoneNumber: '+31612345678', idToken: 'id-token-1' });
     await advance();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
+    // The retry still carries the proof of the sign-in it did not repeat.
+    expect(login.mock.calls[0][0].firebaseIdToken).toBe('id-token-1');
     expect(moves(timeline)).toHaveLength(1);
   });
 
@@ -478,6 +489,8 @@ describe('one sign-in at a time', () => {
     await advance();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(1);
+    // The retry still carries the proof of the sign-in it did not repeat.
+    expect(login.mock.calls[0][0].firebaseIdToken).toBe('id-token-1');
     expect(moves(timeline)).toHaveLength(1);
   });
 });

@@ -15,7 +15,7 @@ import { getUniqueId } from '../../platform/device';
 import { authErrorCode, confirmSmsCode } from '../../platform/phoneAuth';
 import { getPushToken } from '../../platform/push';
 import { asUserRecord, runPlan, signInPlan } from './routing';
-import { createSmsRequester } from './smsRequest';
+import { createSmsRequester, endSmsRequests } from './smsRequest';
 import { CODE_CHECK_ERRORS, RESEND_ERRORS, STARTUP_TEXT } from './texts';
 
 export const CODE_LENGTH = 6;
@@ -52,6 +52,8 @@ export default function Verification({ route, navigation }: VerificationProps) {
   const codeRef = useRef('');
   const verificationId = useRef('');
   const pushToken = useRef('');
+  // The phone sign-in's proof for the server login; kept for a retry after the network returns.
+  const idToken = useRef('');
   // One sign-in at a time: the sixth digit, the done key and an automatic verification may
   // all ask for it. After a successful sign-in it stays taken until the screen shows again.
   const busy = useRef(false);
@@ -128,6 +130,8 @@ export default function Verification({ route, navigation }: VerificationProps) {
       METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
       METHOD.savePref(CONSTANTS.PREF_IS_LOGIN, true);
       dispatch(addUserInfo(user));
+      // Signed in: a state of an SMS request that arrives now belongs to nothing any more.
+      endSmsRequests();
       const bankDetails = (await readPref(CONSTANTS.IS_BANK_DETAILS)) === true;
       signedIn.current = true;
       runPlan(signInPlan(params, user, bankDetails), dispatch);
@@ -162,6 +166,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
       verificationCode: Number(CONFIG.loginCode),
       fcmToken: pushToken.current,
       deviceId,
+      firebaseIdToken: idToken.current,
     });
     let answer: ApiResponse<UserProfile>;
     try {
@@ -184,7 +189,11 @@ export default function Verification({ route, navigation }: VerificationProps) {
       busy.current = true;
       dispatch(updateLoader(true));
       try {
-        await confirmSmsCode(id || verificationId.current, typed ?? codeRef.current);
+        const confirmed = await confirmSmsCode(
+          id || verificationId.current,
+          typed ?? codeRef.current,
+        );
+        idToken.current = confirmed.idToken;
       } catch (error) {
         METHOD.showToast(CODE_CHECK_ERRORS[authErrorCode(error)]);
         hideLoaderLater();

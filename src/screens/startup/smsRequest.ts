@@ -8,6 +8,17 @@ export interface SmsRequestHandlers extends SmsCodeListener {
   onNoAnswer(): void;
 }
 
+// Every requester that may still hear from a request, on any screen in the stack.
+const live = new Set<{ cancel(): void }>();
+
+/**
+ * Stops every SMS request still running (the login screen's included): once the user is signed
+ * in, a late automatic verification or timeout must not act on the screens that follow.
+ */
+export function endSmsRequests(): void {
+  [...live].forEach((requester) => requester.cancel());
+}
+
 /**
  * Keeps one SMS request at a time for a screen: starting a new one stops the previous one, so a
  * late state of an earlier request (and its verification id) never reaches the screen.
@@ -21,7 +32,9 @@ export function createSmsRequester() {
     watchdog = null;
     stop?.();
     stop = null;
+    live.delete(requester);
   };
+  const requester = { cancel };
 
   const start = (phoneNumber: string, handlers: SmsRequestHandlers) => {
     cancel();
@@ -47,6 +60,7 @@ export function createSmsRequester() {
       current = false;
       thisStop();
     };
+    live.add(requester);
     watchdog = setTimeout(() => {
       watchdog = null;
       cancel();

@@ -4,6 +4,7 @@ import { REQUEST } from '../../../core/api';
 import { METHOD } from '../../../core/constants';
 import { isOnline } from '../../../platform/network';
 import { showToast } from '../../../platform/toast';
+import { asUserRecord, startPlan } from '../routing';
 import {
   advance,
   loaderSteps,
@@ -96,6 +97,36 @@ describe('when the step shows', () => {
     await press('Complete registration');
     expect(onSubmitClick).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a linked account', () => answer(200, SUMMARY), true, 'reset'],
+    ['no linked account', () => NOT_LINKED, false, 'navigate'],
+  ])(
+    '%s: the stored record and the store say so, and the next start follows',
+    async (_name, bankAnswer, complete, nextStart) => {
+      const HOST = {
+        _id: 'h1',
+        name: 'Ada',
+        userType: [1],
+        isRegistered: true,
+        isCompleteBankDetails: false,
+      };
+      getBank.mockResolvedValue(bankAnswer());
+      await seedPrefs({ PREF_USER_DETAILS: HOST });
+      const { store } = renderWithState(<BankDetailStep onSubmitClick={jest.fn()} />, {
+        userData: HOST,
+      });
+      await advance();
+      const stored = await storedPref('PREF_USER_DETAILS');
+      expect(stored).toEqual({ ...HOST, isCompleteBankDetails: complete });
+      expect(store.getState().common.userData).toEqual({
+        ...HOST,
+        isCompleteBankDetails: complete,
+      });
+      const plan = startPlan({ role: 1, isLogin: true, user: asUserRecord(stored) });
+      expect(plan.move.kind).toBe(nextStart);
+    },
+  );
 
   test('a host without a linked account sees "Connect bank account" and no global dialog', async () => {
     const policy = jest.spyOn(METHOD, 'error_manage');

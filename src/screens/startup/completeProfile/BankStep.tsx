@@ -6,7 +6,7 @@ import { ThemeInput } from '../../../component/inputs';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { API_REF, REQUEST, type ApiResponse, type BankAccountSummary } from '../../../core/api';
 import { BASE_URL, CONSTANTS, METHOD, STRING } from '../../../core/constants';
-import { updateLoader, useAppDispatch } from '../../../core/store';
+import { markBankDetailsComplete, updateLoader, useAppDispatch } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { WatchedWebPage, isWebAddress } from '../../../platform/webview';
 import { LOADER_HIDE_DELAY_MS } from './QuestionStep';
@@ -82,6 +82,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
       if (!next) return;
       setCard(next);
       METHOD.savePref(CONSTANTS.IS_BANK_DETAILS, true);
+      dispatch(markBankDetailsComplete());
     },
     [dispatch],
   );

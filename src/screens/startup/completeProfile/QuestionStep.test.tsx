@@ -155,6 +155,22 @@ test('a wizard started here takes the profile from the stored user', async () =>
   });
 });
 
+test.each([
+  ['contact and code first', { contact: '611111111', code: '44' }, '611111111', '44'],
+  ['empty ones fall back', { contact: '', code: '' }, '470123456', '32'],
+])("the stored user's %s", async (_name, draftPhone, phoneNumber, countryCode) => {
+  const user = {
+    _id: 'u1',
+    name: 'Ada',
+    email: 'ada@example.com',
+    countryCode: '32',
+    phoneNumber: '470123456',
+  };
+  renderStep({ userData: { ...user, ...draftPhone } }, {});
+  await press('Next');
+  expect(sentParts()).toMatchObject({ phoneNumber, countryCode });
+});
+
 test('a saved profile replaces the stored user, then the wizard moves on', async () => {
   const { onSubmitClick, store, actions } = renderStep();
   await press('Next');
@@ -284,8 +300,19 @@ describe('malformed server answers', () => {
   test.each([
     ['entries that are not records', [null, 'text', 3]],
     ['questions that are no text', [{ _id: 1, question: { text: 'x' } }, { question: ['a'] }]],
+    [
+      'repeated ids',
+      [
+        { _id: 'q1', question: 'a' },
+        { _id: 'q1', question: 'b' },
+      ],
+    ],
   ])('a question list with %s renders and sends one answer per entry', async (_label, list) => {
+    const errors = jest.spyOn(console, 'error');
     renderStep({ quePrefList: list });
+    // Every row keeps its own identity: React finds no two rows with one key.
+    expect(errors.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+    errors.mockRestore();
     expect(screen.getAllByRole('button', { name: 'Yes' })).toHaveLength(list.length);
     await press('Next');
     expect(sentParts().preferenceAnswer).toBe(JSON.stringify(list.map(() => 0)));

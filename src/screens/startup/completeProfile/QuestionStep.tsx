@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ThemeButton } from '../../../component/buttons';
@@ -120,12 +120,23 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
   }
 
   const entries = questions.map((question, i) => ({ ...question, isSelected: answers[i] ?? 0 }));
+  // Rows are keyed by question id; an entry without a usable (or with a repeated) id by its place.
+  const keys = useMemo(() => {
+    const seen = new Set<string>();
+    return questions.map((question, i) => {
+      const id: unknown = (question as { _id?: unknown } | null)?._id;
+      const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
+      if (key === '' || id === '' || seen.has(key)) return `at:${i}`;
+      seen.add(key);
+      return key;
+    });
+  }, [questions]);
 
   return (
     <View style={styles.fill}>
       <FlatList
         data={entries}
-        keyExtractor={(item, index) => item._id ?? String(index)}
+        keyExtractor={(_item, index) => keys[index] ?? `at:${index}`}
         renderItem={({ item, index }) => (
           <QuestionPreferencesItem item={item} index={index} onResultClick={onResultClick} />
         )}
