@@ -21,6 +21,8 @@ import AddItemsTab from './host/items/AddItemsTab';
 import Placeholder from './Placeholder';
 import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
+import HostReservations from './reservations/HostReservations';
+import ReservationViewAll from './reservations/ReservationViewAll';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -54,7 +56,7 @@ export const screens: ScreenRegistry = {
     AboutUs,
     TNC,
     ContactUs,
-    ReservationViewAll: Placeholder,
+    ReservationViewAll,
     GuestManageProfile: Placeholder,
     GuestContactUs,
     GuestAboutUs,
@@ -69,7 +71,7 @@ export const screens: ScreenRegistry = {
   },
   hostTabs: {
     Events,
-    Reservations: Placeholder,
+    Reservations: HostReservations,
     Profile: HostProfile,
   },
   guestTabs: {
