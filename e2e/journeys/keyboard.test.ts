@@ -43,11 +43,11 @@ test('the login and the host wizard can be completed with Tab, Enter and Space a
   await page.keyboard.type(SMS_CODE);
 
   await page.getByText('Add profile details').first().waitFor({ timeout: 15000 });
-  for (const [field, text] of <const>[
+  for (const [field, text] of [
     ['Name', 'Noor Jansen'],
     ['Email', 'noor.jansen@example.nl'],
     ['About / Description', 'Surinamese dishes from my grandmother.'],
-  ]) {
+  ] as const) {
     await tabTo(page, field);
     await page.keyboard.type(text);
   }

@@ -17,7 +17,7 @@ test('a stored host sign-in starts on the host tab set', async (t) => {
 
   // Host tabs are reachable without any sign-in gate.
   await (await tab(page, 'Profile')).click();
-  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.getByRole('button', { name: 'Switch to customer profile' }).waitFor();
   assert.equal(await (await tab(page, 'Profile')).getAttribute('aria-selected'), 'true');
 });
 

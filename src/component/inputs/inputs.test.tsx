@@ -44,6 +44,71 @@ describe('themed inputs', () => {
     ]);
   });
 
+  // A field is named by the label drawn for it; only a field without one falls back.
+  test.each([
+    [
+      'a one-line field with a label',
+      () => (
+        <ThemeInput
+          value=""
+          type={0}
+          onChangeText={jest.fn()}
+          placeholder="E.g. Ada"
+          accessibilityLabel="Name"
+        />
+      ),
+      'Name',
+    ],
+    [
+      'a one-line field without one',
+      () => <ThemeInput value="" type={0} onChangeText={jest.fn()} placeholder="Mobile number" />,
+      'Mobile number',
+    ],
+    [
+      'a text box with a label',
+      () => (
+        <ThemeMultilineInput
+          value=""
+          type={0}
+          onChangeText={jest.fn()}
+          placeholder="Type here…"
+          accessibilityLabel="About / Description"
+        />
+      ),
+      'About / Description',
+    ],
+    [
+      'a field with a unit at its end',
+      () => (
+        <ThemeInputWithLabel
+          value=""
+          type={0}
+          onChangeText={jest.fn()}
+          placeholder="Max guests"
+          label="Guest"
+        />
+      ),
+      'Guest',
+    ],
+    [
+      'a field with a unit and a label drawn apart',
+      () => (
+        <ThemeInputWithLabel
+          value=""
+          type={0}
+          onChangeText={jest.fn()}
+          placeholder="5"
+          label="Guest"
+          accessibilityLabel="Max guests in house"
+        />
+      ),
+      'Max guests in house',
+    ],
+  ])('%s is named %p', (_case, element, name) => {
+    render(element());
+    expect(screen.getByPlaceholderText(/./).props.accessibilityLabel).toBe(name);
+  });
+
   test.each(['single', 'multi', 'labelled'] as const)(
     '%s: the weight turns semi-bold with the second character and back',
     (kind) => {

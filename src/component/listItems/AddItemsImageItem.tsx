@@ -34,6 +34,7 @@ export function AddItemsImageItem({ item, index, onImageDeleteClick }: Props) {
       />
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID="image-loading"
           size="small"
           color={COLORS.primary}

@@ -117,6 +117,7 @@ export function ItemCard({
                   </View>
                 ) : loading ? (
                   <ActivityIndicator
+                    accessibilityLabel="Loading"
                     size="small"
                     color={COLORS.primary}
                     style={StyleSheet.absoluteFill}

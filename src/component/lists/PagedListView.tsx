@@ -94,7 +94,7 @@ export function PagedListView<Row>({
 export function ListFooterSpinner() {
   return (
     <View style={styles.footer} testID="list-footer-spinner">
-      <ActivityIndicator size="small" color={COLORS.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.primary} />
     </View>
   );
 }

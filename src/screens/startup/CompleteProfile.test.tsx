@@ -4,6 +4,7 @@ import { REQUEST } from '../../core/api';
 import { reset } from '../../core/navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/exit';
+import { moveFocusTo } from '../../platform/focus';
 import { isOnline } from '../../platform/network';
 import CompleteProfile from './CompleteProfile';
 import {
@@ -31,6 +32,7 @@ jest.mock('../../platform/network', () =>
 );
 jest.mock('../../platform/toast', () => jest.requireActual('../testing/testMocks').toastModule());
 jest.mock('../../platform/alert', () => jest.requireActual('../testing/testMocks').alertModule());
+jest.mock('../../platform/focus', () => ({ moveFocusTo: jest.fn() }));
 jest.mock('../../platform/exit', () => jest.requireActual('../testing/testMocks').exitModule());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../testing/testMocks').webviewModule(),
@@ -129,6 +131,21 @@ test.each([
     expect(screen.queryByRole('button', { name: 'Skip' }) !== null).toBe(skip);
   },
 );
+
+test('each new step, not the first one shown, moves the focus to its title', async () => {
+  const focus = moveFocusTo as jest.Mock;
+  renderWizard(0);
+  await advance();
+  expect(focus).not.toHaveBeenCalled();
+  await type('E.g. Ada Brensel', 'Ada');
+  await type('E.g. ada.brensel@example.com', 'ada@example.com');
+  await type('Type here…', 'Soups');
+  await press('Next');
+  expect(screen.getByText('Question preferences')).toBeTruthy();
+  expect(focus).toHaveBeenCalledTimes(1);
+  await press('Back');
+  expect(focus).toHaveBeenCalledTimes(2);
+});
 
 test('step 0 has no way back: the back key is consumed and changes nothing', async () => {
   renderWizard(0);

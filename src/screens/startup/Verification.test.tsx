@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { REQUEST } from '../../core/api';
 import { CONFIG } from '../../core/config';
@@ -122,6 +123,22 @@ function boxes(): string {
     })
     .join('');
 }
+
+test('while the field has the focus, the box being typed shows it', async () => {
+  await open();
+  const marked = () =>
+    [0, 1, 2, 3, 4, 5].filter(
+      (i) => StyleSheet.flatten(screen.getByTestId(`code-box-${i}`).props.style).borderWidth === 2,
+    );
+  fireEvent(codeField(), 'focus');
+  expect(marked()).toEqual([0]);
+  await type('12');
+  expect(marked()).toEqual([2]);
+  await type('123456'.slice(0, 5));
+  expect(marked()).toEqual([5]);
+  fireEvent(codeField(), 'blur');
+  expect(marked()).toEqual([]);
+});
 
 test('it tells where the code went', async () => {
   await open();

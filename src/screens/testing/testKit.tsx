@@ -61,6 +61,18 @@ export function renderWithStore(ui: ReactElement, timeline: TimelineEntry[]) {
   });
 }
 
+/** A store with preloaded state whose dispatches join the timeline. */
+export function renderWithStoreState(
+  ui: ReactElement,
+  state: Partial<CommonState>,
+  timeline: TimelineEntry[],
+) {
+  const store = makeStore({ common: { ...initialCommonState, ...state } });
+  return renderLogged(ui, store, (type, payload) => {
+    timeline.push(['dispatch', type, payload]);
+  });
+}
+
 /** A store with preloaded state; `actions` lists what was dispatched, in order. */
 export function renderWithState(ui: ReactElement, state: Partial<CommonState> = {}) {
   const actions: [string, unknown][] = [];

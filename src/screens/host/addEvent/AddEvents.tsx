@@ -435,7 +435,12 @@ export default function AddEvents({ route }: AddEventsProps) {
               testID="event-picture"
             />
             {imageLoading ? (
-              <ActivityIndicator size="small" color={COLORS.primary} style={styles.loading} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="small"
+                color={COLORS.primary}
+                style={styles.loading}
+              />
             ) : null}
             <Pressable
               accessibilityRole="button"

@@ -234,7 +234,12 @@ export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepPr
           />
           {pageLoading ? (
             <View style={styles.pageSpinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={COLORS.primary} testID="bank-page-loading" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="large"
+                color={COLORS.primary}
+                testID="bank-page-loading"
+              />
             </View>
           ) : null}
         </View>
