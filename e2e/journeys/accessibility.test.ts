@@ -104,6 +104,41 @@ const SCREENS: Row[] = [
     },
   ],
   [
+    'the guest reservations tab',
+    async (page) => {
+      await (await tab(page, 'Reservations')).click({ timeout: 15000 });
+      await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+    },
+    { prepare: () => signedInStorage('633344455', 2, { registered: true }) },
+  ],
+  [
+    'the host reservations tab',
+    async (page) => {
+      await (await tab(page, 'Reservations')).click({ timeout: 20000 });
+      await page.getByTestId('host-reservations').waitFor({ timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+    },
+    { prepare: HOST },
+  ],
+  [
+    'the profile tab',
+    async (page) => {
+      await (await tab(page, 'Profile')).click({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Notifications' }).waitFor({ timeout: 15000 });
+    },
+    { prepare: HOST },
+  ],
+  [
+    'the notifications',
+    async (page) => {
+      await (await tab(page, 'Profile')).click({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
+      await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
+    },
+    { prepare: HOST },
+  ],
+  [
     'the server-error page',
     (page) => page.getByText('Uh... Error 500!').waitFor({ timeout: 15000 }),
     {
