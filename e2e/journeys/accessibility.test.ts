@@ -3,9 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, type OpenOptions } from '../support/app';
-import { seriousViolations } from '../support/axe';
-import { signInWithPhone, signedInStorage, tab } from '../support/flows';
+import { closeBrowser, control, openApp } from '../support/app';
+import { checkScreens, type ScreenRow } from '../support/axe';
+import { signInWithPhone, tab } from '../support/flows';
 
 after(closeBrowser);
 
@@ -31,13 +31,8 @@ async function toGuestProfile(page: Page) {
   await page.getByText('Add profile details').waitFor({ timeout: 15000 });
 }
 
-type Row = [name: string, reach: (page: Page) => Promise<unknown>, options?: OpenOptions];
-
-const HOST = () => signedInStorage('612345678', 1, { registered: true, bankLinked: true });
-const NEW_HOST = () => signedInStorage('655500049', 1, { registered: true, bankLinked: true });
-
-// Every built screen and the dialogs drawn over them, each reached as a user would.
-const SCREENS: Row[] = [
+// The start-up screens and the dialogs drawn over them (the dashboard's: accessibilityDashboard).
+const SCREENS: ScreenRow[] = [
   ['the intro', (page) => page.getByTestId('intro-screen').waitFor({ timeout: 15000 })],
   [
     'the login',
@@ -75,70 +70,6 @@ const SCREENS: Row[] = [
   ],
   ['the guest first profile', toGuestProfile],
   [
-    'the host events tab',
-    (page) => page.getByRole('button', { name: 'Vegan Italian table' }).waitFor({ timeout: 15000 }),
-    { prepare: HOST },
-  ],
-  [
-    'the host event detail',
-    async (page) => {
-      await page.getByRole('button', { name: 'Lasagne for a crowd' }).click({ timeout: 15000 });
-      await page.getByTestId('event-picture').waitFor({ timeout: 10000 });
-    },
-    { prepare: HOST },
-  ],
-  [
-    'the event form',
-    async (page) => {
-      await page.getByRole('button', { name: 'Host event' }).click({ timeout: 15000 });
-      await page.getByTestId('event-form').waitFor({ timeout: 10000 });
-    },
-    { prepare: NEW_HOST },
-  ],
-  [
-    'the guest discovery',
-    async (page) => {
-      await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
-      await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 15000 });
-      await page.waitForLoadState('networkidle');
-    },
-  ],
-  [
-    'the guest reservations tab',
-    async (page) => {
-      await (await tab(page, 'Reservations')).click({ timeout: 15000 });
-      await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
-      await page.waitForLoadState('networkidle');
-    },
-    { prepare: () => signedInStorage('633344455', 2, { registered: true }) },
-  ],
-  [
-    'the host reservations tab',
-    async (page) => {
-      await (await tab(page, 'Reservations')).click({ timeout: 20000 });
-      await page.getByTestId('host-reservations').waitFor({ timeout: 15000 });
-      await page.waitForLoadState('networkidle');
-    },
-    { prepare: HOST },
-  ],
-  [
-    'the profile tab',
-    async (page) => {
-      await (await tab(page, 'Profile')).click({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Notifications' }).waitFor({ timeout: 15000 });
-    },
-    { prepare: HOST },
-  ],
-  [
-    'the notifications',
-    async (page) => {
-      await (await tab(page, 'Profile')).click({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
-      await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
-    },
-    { prepare: HOST },
-  ],
-  [
     'the server-error page',
     (page) => page.getByText('Uh... Error 500!').waitFor({ timeout: 15000 }),
     {
@@ -149,15 +80,7 @@ const SCREENS: Row[] = [
   ],
 ];
 
-for (const [name, reach, options] of SCREENS) {
-  test(`${name} has no serious accessibility violation`, async (t) => {
-    const { page } = await openApp(t, options);
-    await reach(page);
-    // Let animations settle: the engine judges what is drawn.
-    await page.waitForTimeout(600);
-    assert.deepEqual(await seriousViolations(page), []);
-  });
-}
+checkScreens(SCREENS);
 
 // The fields of both first profiles, as a screen reader names them.
 const LABELLED_FIELDS: [name: string, reach: (page: Page) => Promise<unknown>, labels: string[]][] =

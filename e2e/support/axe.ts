@@ -2,7 +2,12 @@
 // it stands.
 import { createRequire } from 'node:module';
 
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
+import { openApp, type OpenOptions } from './app';
 
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
@@ -34,4 +39,30 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
   return violations.filter(
     (v) => (v.impact === 'critical' || v.impact === 'serious') && !DOCUMENT_LEVEL.has(v.rule),
   );
+}
+
+/** A screen to check: its name, how a user reaches it, what the app starts with, and (while a
+ * known violation waits for its fix) why it is expected to fail. */
+export type ScreenRow = [
+  name: string,
+  reach: (page: Page) => Promise<unknown>,
+  options?: OpenOptions,
+  knownFault?: string,
+];
+
+/** One journey per screen: reached as a user would, then judged by the rules engine. */
+export function checkScreens(rows: ScreenRow[]): void {
+  for (const [name, reach, options, knownFault] of rows) {
+    test(
+      `${name} has no serious accessibility violation`,
+      knownFault ? { todo: knownFault } : {},
+      async (t) => {
+        const { page } = await openApp(t, options);
+        await reach(page);
+        // Let animations settle: the engine judges what is drawn.
+        await page.waitForTimeout(600);
+        assert.deepEqual(await seriousViolations(page), []);
+      },
+    );
+  }
 }
