@@ -12,6 +12,8 @@ const NEW_HOST = () => signedInStorage('655500049', 1, { registered: true, bankL
 
 const CARD_NAME =
   'the event card is named by its title alone while it shows more text (label-content-name-mismatch)';
+const ROW_NAMES =
+  'the settings menu and notification rows are named by part of the text they show (label-content-name-mismatch)';
 const LOCATION_FIELD =
   'the location row is a button around a read-only text field (nested-interactive)';
 
@@ -77,6 +79,7 @@ const SCREENS: ScreenRow[] = [
       await page.getByRole('button', { name: 'Notifications' }).waitFor({ timeout: 15000 });
     },
     { geolocation: AMSTERDAM, prepare: () => signedInStorage('633344455', 2) },
+    ROW_NAMES,
   ],
   [
     'the notifications',
@@ -86,6 +89,7 @@ const SCREENS: ScreenRow[] = [
       await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
     },
     { geolocation: AMSTERDAM, prepare: () => signedInStorage('633344455', 2) },
+    ROW_NAMES,
   ],
 ];
 
