@@ -17,13 +17,7 @@ import { BottomButton } from '../../../component/buttons';
 import { ThemeInput, ThemeInputWithLabel, ThemeMultilineInput } from '../../../component/inputs';
 import { EventTypeOptionItem } from '../../../component/listItems/EventTypeOptionItem';
 import { CuisineChip, SelectedItem } from '../../../component/listItems';
-import {
-  ModalActionSheet,
-  ModalGalleryPicker,
-  ModalImageDetail,
-  NetworkModal,
-  useNetworkModal,
-} from '../../../component/modals';
+import { ModalGalleryPicker, NetworkModal, useNetworkModal } from '../../../component/modals';
 import { API_REF, APIJSON, REQUEST, type PickedImage } from '../../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING, type EventTypeOption } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
@@ -61,6 +55,7 @@ import {
   type FormCuisine,
   type FormPlace,
 } from './eventForm';
+import { ItemDialogs } from '../items/ItemDialogs';
 import { menuItemId, addEventForm } from './submission';
 
 export interface AddEventsParams {
@@ -568,30 +563,14 @@ export default function AddEvents({ route }: AddEventsProps) {
         galleyCloseListener={() => setIsGalleryOpen(false)}
         selectedGalleryListener={manageSelectedList}
       />
-      {removal && isRemoveOpen ? (
-        <ModalActionSheet
-          isDialogOpen
-          onDialogClosed={() => setIsRemoveOpen(false)}
-          title={STRING.added_items.remove_item(String(removal.name ?? ''))}
-          info={STRING.added_items.confirmation_remove}
-          button_one={STRING.added_items.cancel}
-          button_two={STRING.added_items.yes}
-          onBtnOneClick={() => setIsRemoveOpen(false)}
-          onBtnTwoClick={() => {
-            setIsRemoveOpen(false);
-            void callRemoveItemsApi(removal);
-          }}
-          btn_two_style={styles.red}
-        />
-      ) : null}
-      {shownItem ? (
-        <ModalImageDetail
-          isDialogOpen
-          onDialogClosed={() => setShownItem(null)}
-          data={shownItem.item}
-          selecedImageIndex={shownItem.image}
-        />
-      ) : null}
+      <ItemDialogs
+        removal={removal}
+        isRemoveOpen={isRemoveOpen}
+        onRemoveClosed={() => setIsRemoveOpen(false)}
+        onRemove={(item) => void callRemoveItemsApi(item)}
+        shown={shownItem}
+        onShownClosed={() => setShownItem(null)}
+      />
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -715,5 +694,4 @@ const styles = StyleSheet.create({
     lineHeight: SIZES.countPixelRatio(20),
   },
   termsLink: { color: COLORS.primary },
-  red: { color: COLORS.logout_red },
 });

@@ -5,12 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomButton } from '../../../component/buttons';
 import { AddedItemList } from '../../../component/listItems';
 import { PagedListView, usePagedList, type ListPolicy } from '../../../component/lists';
-import {
-  ModalActionSheet,
-  ModalImageDetail,
-  NetworkModal,
-  useNetworkModal,
-} from '../../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { AddedItemSkeletonItem } from '../../../component/skeletons';
 import { API_REF, APIJSON, REQUEST, type MenuItem } from '../../../core/api';
 import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
@@ -23,6 +18,7 @@ import {
 } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { tickFromSelection, toggleTicked } from './catalogue';
+import { ItemDialogs } from './ItemDialogs';
 import { LOADER_DELAY_MS } from './NewItemsForm';
 
 // An empty catalogue (404 on page 1, as a body status or over HTTP) hands over to the new-items
@@ -138,30 +134,14 @@ export function AddedItemsList() {
           </View>
         </>
       )}
-      {removal && isRemoveOpen ? (
-        <ModalActionSheet
-          isDialogOpen
-          onDialogClosed={() => setIsRemoveOpen(false)}
-          title={STRING.added_items.remove_item(removal.name ?? '')}
-          info={STRING.added_items.confirmation_remove}
-          button_one={STRING.added_items.cancel}
-          button_two={STRING.added_items.yes}
-          onBtnOneClick={() => setIsRemoveOpen(false)}
-          onBtnTwoClick={() => {
-            setIsRemoveOpen(false);
-            void callRemoveItemsApi(removal);
-          }}
-          btn_two_style={styles.red}
-        />
-      ) : null}
-      {shown ? (
-        <ModalImageDetail
-          isDialogOpen
-          onDialogClosed={() => setShown(null)}
-          data={shown.item}
-          selecedImageIndex={shown.image}
-        />
-      ) : null}
+      <ItemDialogs
+        removal={removal}
+        isRemoveOpen={isRemoveOpen}
+        onRemoveClosed={() => setIsRemoveOpen(false)}
+        onRemove={(item) => void callRemoveItemsApi(item)}
+        shown={shown}
+        onShownClosed={() => setShown(null)}
+      />
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -179,5 +159,4 @@ const styles = StyleSheet.create({
     fontSize: SIZES.countPixelRatio(15),
   },
   content: { paddingHorizontal: SIZES.smartWidthScale(20), paddingBottom: SIZES.smartScale(20) },
-  red: { color: COLORS.logout_red },
 });
