@@ -56,6 +56,7 @@ import {
   type FormPlace,
 } from './eventForm';
 import { ItemDialogs } from '../items/ItemDialogs';
+import { useLoaderCall } from '../useLoaderCall';
 import { menuItemId, addEventForm } from './submission';
 
 export interface AddEventsParams {
@@ -71,7 +72,6 @@ export interface AddEventsProps {
 type PickerKind = 'date' | 'start' | 'end';
 
 const FIELD = ENUM.add_event;
-const LOADER_DELAY_MS = 1000;
 const T = STRING.addEvent;
 
 function failureCode(failure: unknown): unknown {
@@ -109,10 +109,7 @@ export default function AddEvents({ route }: AddEventsProps) {
   const [shownItem, setShownItem] = useState<{ item: SelectedMenuItem; image: number } | null>(
     null,
   );
-  // One request at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
   const descriptionRef = useRef<TextInput>(null);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The newest selection, for an answer that arrives after the item screens changed it.
   const storeState = useRef({ selectedItemList: selection });
@@ -128,7 +125,6 @@ export default function AddEvents({ route }: AddEventsProps) {
     if (isEdit) dispatch(updateSelectedItemList(editedItems(details)));
     return () => {
       dispatch(updateSelectedItemList([]));
-      if (loaderTimer.current) clearTimeout(loaderTimer.current);
     };
     // Once per form: later renders of the same route must not refill it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,31 +146,9 @@ export default function AddEvents({ route }: AddEventsProps) {
     return () => subscription.remove();
   }, []);
 
-  const hideLoaderLater = () => {
-    loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
-  };
-
-  // Runs one server call: offline opens the no-network dialog with `tag`; otherwise the loader
-  // shows while `call` runs. A failure the call does not handle goes to the error policy.
-  const run = async (tag: number, call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await METHOD.checkNetwork())) {
-        onNetworkModal(tag);
-        return;
-      }
-      dispatch(updateLoader(true));
-      await call();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const failed = (failure: unknown) => {
-    METHOD.error_manage(failure, dispatch);
-    hideLoaderLater();
-  };
+  // Offline opens the no-network dialog with the call's tag; its Retry repeats the call.
+  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
+  const { run, failed, hideLoaderLater } = useLoaderCall(onNetworkModal);
 
   const callAddedItemsListApi = () =>
     run(API_REF.ADDED_ITEM_LIST, async () => {
@@ -240,7 +214,6 @@ export default function AddEvents({ route }: AddEventsProps) {
     else if (tag === API_REF.ADDED_ITEM_LIST) void callAddedItemsListApi();
     else if (tag === API_REF.REMOVE_ITEM && removal) void callRemoveItemsApi(removal);
   }
-  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
 
   const checkValidation = () => {
     const problem = firstProblem(values, selection);

@@ -8,18 +8,13 @@ import { PagedListView, usePagedList, type ListPolicy } from '../../../component
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { AddedItemSkeletonItem } from '../../../component/skeletons';
 import { API_REF, APIJSON, REQUEST, type MenuItem } from '../../../core/api';
-import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
+import { CONSTANTS, STRING } from '../../../core/constants';
 import { goBack, replace } from '../../../core/navigation/navigationService';
-import {
-  updateLoader,
-  updateSelectedItemList,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../core/store';
+import { updateSelectedItemList, useAppDispatch, useAppSelector } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { tickFromSelection, toggleTicked } from './catalogue';
 import { ItemDialogs } from './ItemDialogs';
-import { LOADER_DELAY_MS } from './NewItemsForm';
+import { useLoaderCall } from '../useLoaderCall';
 
 // An empty catalogue (404 on page 1, as a body status or over HTTP) hands over to the new-items
 // screen; a failed further page rests paging until the list is refreshed.
@@ -45,15 +40,13 @@ export function AddedItemsList() {
   const [removal, setRemoval] = useState<MenuItem | null>(null);
   const [isRemoveOpen, setIsRemoveOpen] = useState(false);
   const [shown, setShown] = useState<{ item: MenuItem; image: number } | null>(null);
-  const busy = useRef(false);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(loaderTimer.current), []);
 
   function retry(tag: number) {
     if (tag === API_REF.ADDED_ITEM_LIST) list.retry();
     else if (tag === API_REF.REMOVE_ITEM && removal) void callRemoveItemsApi(removal);
   }
   const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
+  const { run, failed, hideLoader } = useLoaderCall(onNetworkModal);
 
   const list = usePagedList<MenuItem, null>({
     initialQuery: null,
@@ -67,30 +60,19 @@ export function AddedItemsList() {
     onPage: (rows) => setTicked((now) => tickFromSelection(now, rows, latestSelection.current)),
   });
 
-  async function callRemoveItemsApi(item: MenuItem) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await METHOD.checkNetwork())) {
-        onNetworkModal(API_REF.REMOVE_ITEM);
-        return;
-      }
-      clearTimeout(loaderTimer.current);
-      dispatch(updateLoader(true));
+  function callRemoveItemsApi(item: MenuItem) {
+    return run(API_REF.REMOVE_ITEM, async () => {
       try {
         const answer = await REQUEST.remove_item(APIJSON.remove_item({ itemId: item._id }));
         if (answer.status !== 200) throw answer;
         const left = list.rows.filter((row) => row._id !== item._id);
         list.removeRow((row) => row._id === item._id);
         if (left.length === 0) replace('AddItems');
-        dispatch(updateLoader(false));
+        hideLoader();
       } catch (failure) {
-        METHOD.error_manage(failure, dispatch);
-        loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
+        failed(failure);
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   const isTicked = (row: MenuItem) => ticked.some((t) => t._id === row._id);
