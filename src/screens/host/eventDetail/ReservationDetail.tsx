@@ -80,6 +80,25 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   // One delete at a time: "Yes" tapped again while one is on its way sends nothing.
   const deleting = useRef(false);
 
+  // A body status 200 goes to onSuccess, any other answer or a failure to onFailure; an
+  // answer that comes after the screen closed is dropped.
+  const sendWhileOpen = (
+    request: Promise<ApiResponse<unknown>>,
+    onSuccess: (answer: ApiResponse<unknown>) => void,
+    onFailure: (failure: unknown) => void,
+  ) => {
+    request.then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer?.status === 200) onSuccess(answer);
+        else onFailure(answer);
+      },
+      (failure: unknown) => {
+        if (live.current) onFailure(failure);
+      },
+    );
+  };
+
   const errorHandler = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
     setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
@@ -108,15 +127,10 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
       return;
     }
     dispatch(updateLoader(true));
-    REQUEST.event_details(APIJSON.event_details({ eventId: id })).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer?.status === 200) successHandler(answer);
-        else loadErrorHandler(answer);
-      },
-      (failure: unknown) => {
-        if (live.current) loadErrorHandler(failure);
-      },
+    sendWhileOpen(
+      REQUEST.event_details(APIJSON.event_details({ eventId: id })),
+      successHandler,
+      loadErrorHandler,
     );
   };
 
@@ -140,15 +154,10 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
       return;
     }
     dispatch(updateLoader(true));
-    REQUEST.delete_event(APIJSON.delete_event({ eventId: id })).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer?.status === 200) successDeleteHandler();
-        else errorDeleteHandler(answer);
-      },
-      (failure: unknown) => {
-        if (live.current) errorDeleteHandler(failure);
-      },
+    sendWhileOpen(
+      REQUEST.delete_event(APIJSON.delete_event({ eventId: id })),
+      successDeleteHandler,
+      errorDeleteHandler,
     );
   };
 
