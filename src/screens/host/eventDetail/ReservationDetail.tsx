@@ -80,6 +80,13 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   // One delete at a time: "Yes" tapped again while one is on its way sends nothing.
   const deleting = useRef(false);
 
+  // Offline, the no-network dialog opens with the operation's tag (while the page is open).
+  const onlineOrDialog = async (tag: number) => {
+    if (await METHOD.checkNetwork()) return true;
+    if (live.current) onNetworkModal(tag);
+    return false;
+  };
+
   // A body status 200 goes to onSuccess, any other answer or a failure to onFailure; an
   // answer that comes after the screen closed is dropped.
   const sendWhileOpen = (
@@ -122,10 +129,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   };
 
   const callEventDetailsApi = async () => {
-    if (!(await METHOD.checkNetwork())) {
-      if (live.current) onNetworkModal(API_REF.EVENT_DETAILS);
-      return;
-    }
+    if (!(await onlineOrDialog(API_REF.EVENT_DETAILS))) return;
     dispatch(updateLoader(true));
     sendWhileOpen(
       REQUEST.event_details(APIJSON.event_details({ eventId: id })),
@@ -148,9 +152,8 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   const callDeleteEventApi = async () => {
     if (deleting.current) return;
     deleting.current = true;
-    if (!(await METHOD.checkNetwork())) {
+    if (!(await onlineOrDialog(API_REF.DELETE_EVENT))) {
       deleting.current = false;
-      if (live.current) onNetworkModal(API_REF.DELETE_EVENT);
       return;
     }
     dispatch(updateLoader(true));
