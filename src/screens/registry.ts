@@ -5,15 +5,24 @@ import HostProfile from './account/HostProfile';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
 import NotificationList from './account/NotificationList';
 import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
 import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
 import Location from './guest/Location';
+import BookingDetails from './guest/payment/BookingDetails';
+import PaymentDetail from './guest/payment/PaymentDetail';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
+import AddItems from './host/items/AddItems';
+import AddItemsTab from './host/items/AddItemsTab';
 import Placeholder from './Placeholder';
+import GuestReservationDetail from './reservations/GuestReservationDetail';
+import GuestReservations from './reservations/GuestReservations';
+import HostReservations from './reservations/HostReservations';
+import ReservationViewAll from './reservations/ReservationViewAll';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -31,14 +40,14 @@ export const screens: ScreenRegistry = {
     Verification,
     CompleteProfile,
     Filters,
-    AddItems: Placeholder,
+    AddItems,
     AddEvents,
-    AddItemsTab: Placeholder,
+    AddItemsTab,
     ReservationDetail,
     Location,
     GuestFilters,
-    GuestEventDetail: Placeholder,
-    BookingDetails: Placeholder,
+    GuestEventDetail,
+    BookingDetails,
     ManageProfile: Placeholder,
     BankDetails: Placeholder,
     MyEarnings: Placeholder,
@@ -47,27 +56,27 @@ export const screens: ScreenRegistry = {
     AboutUs,
     TNC,
     ContactUs,
-    ReservationViewAll: Placeholder,
+    ReservationViewAll,
     GuestManageProfile: Placeholder,
     GuestContactUs,
     GuestAboutUs,
     GuestTNC,
     NotificationList,
     GuestReviewRatings: Placeholder,
-    GuestReservationDetail: Placeholder,
+    GuestReservationDetail,
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
-    PaymentDetail: Placeholder,
+    PaymentDetail,
   },
   hostTabs: {
     Events,
-    Reservations: Placeholder,
+    Reservations: HostReservations,
     Profile: HostProfile,
   },
   guestTabs: {
     GuestEvents,
-    Reservations: Placeholder,
+    Reservations: GuestReservations,
     Profile: GuestProfile,
   },
 };
