@@ -21,6 +21,8 @@ export interface ChosenPlace extends PlaceSuggestion {
 export interface PlaceSearchProps {
   placeholder?: string;
   autoFocus?: boolean;
+  /** The keyboard's return key; "search" unless given. */
+  returnKeyType?: 'search' | 'done';
   /** The text the field opens with. */
   initialText?: string;
   /** Called once the chosen suggestion's details have arrived. */
@@ -49,6 +51,7 @@ function configuredClient(): PlacesClient {
 export function PlaceSearch({
   placeholder,
   autoFocus,
+  returnKeyType = 'search',
   initialText = '',
   onPlaceChosen,
   onChangeText,
@@ -103,7 +106,7 @@ export function PlaceSearch({
             placeholder={placeholder}
             autoFocus={autoFocus}
             autoCapitalize="none"
-            returnKeyType="search"
+            returnKeyType={returnKeyType}
             customStyle={[left ? styles.roomLeft : null, right ? styles.roomRight : null]}
             testID={`${testID}-field`}
           />
