@@ -9,7 +9,7 @@ import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type HostReviewRow } from '../../core/api';
 import { CONSTANTS, METHOD, STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
-import { goBack } from '../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 
@@ -36,6 +36,7 @@ export default function EventRatingsReviews({ route }: EventRatingsReviewsProps)
   // Read once: the figures do not follow later changes.
   const [header] = React.useState(() => reviewsHeader(route?.params?.reviewData));
   const insets = useSafeAreaInsets();
+  const goBack = useGoBackOnce();
   const loadedOnce = useRef(false);
 
   const list = usePagedList<HostReviewRow, string>({
