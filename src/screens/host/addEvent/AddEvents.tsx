@@ -22,6 +22,7 @@ import { API_REF, APIJSON, REQUEST, type PickedImage } from '../../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING, type EventTypeOption } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
 import { goBack, navigate } from '../../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import {
   updateLoader,
   updateSelectedItemList,
@@ -130,9 +131,10 @@ export default function AddEvents({ route }: AddEventsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const goBackOnce = useGoBackOnce();
   const onBackPress = () => {
     dispatch(updateSelectedItemList([]));
-    goBack();
+    goBackOnce();
   };
   const latestBack = useRef(onBackPress);
   useEffect(() => {

@@ -33,6 +33,7 @@ import {
 import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
 import { goBack, navigate, reset } from '../../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { updateCurrentIndex, updateLoader, useAppDispatch } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
@@ -177,12 +178,13 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
     void callEventDetailsApi();
   };
 
+  const goBackOnce = useGoBackOnce();
   const handleBackPress = () => {
     if (params.isFromNotification) {
       dispatch(updateCurrentIndex(1));
       reset({ index: 0, routes: [{ name: 'Dashboard' }] });
     } else {
-      goBack();
+      goBackOnce();
     }
     return true;
   };
