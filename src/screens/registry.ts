@@ -14,6 +14,8 @@ import Events from './host/Events';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import Placeholder from './Placeholder';
+import GuestReservationDetail from './reservations/GuestReservationDetail';
+import GuestReservations from './reservations/GuestReservations';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -54,7 +56,7 @@ export const screens: ScreenRegistry = {
     GuestTNC,
     NotificationList,
     GuestReviewRatings: Placeholder,
-    GuestReservationDetail: Placeholder,
+    GuestReservationDetail,
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
@@ -67,7 +69,7 @@ export const screens: ScreenRegistry = {
   },
   guestTabs: {
     GuestEvents,
-    Reservations: Placeholder,
+    Reservations: GuestReservations,
     Profile: GuestProfile,
   },
 };
