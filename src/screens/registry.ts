@@ -1,9 +1,15 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import BankDetails from './account/BankDetails';
 import { ContactUs, GuestContactUs } from './account/ContactUs';
 import GuestProfile from './account/GuestProfile';
 import HostProfile from './account/HostProfile';
+import GuestReviewRatings from './account/GuestReviewRatings';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
+import { GuestManageProfile, ManageProfile } from './account/manageProfile/ManageProfile';
+import MyEarnings from './account/MyEarnings';
 import NotificationList from './account/NotificationList';
+import QuestionPreferences from './account/QuestionPreferences';
+import RatingsReviews from './account/RatingsReviews';
 import EventRatingsReviews from './guest/EventRatingsReviews';
 import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
@@ -41,21 +47,21 @@ export const screens: ScreenRegistry = {
     GuestFilters,
     GuestEventDetail: Placeholder,
     BookingDetails: Placeholder,
-    ManageProfile: Placeholder,
-    BankDetails: Placeholder,
-    MyEarnings: Placeholder,
-    RatingsReviews: Placeholder,
-    QuestionPreferences: Placeholder,
+    ManageProfile,
+    BankDetails,
+    MyEarnings,
+    RatingsReviews,
+    QuestionPreferences,
     AboutUs,
     TNC,
     ContactUs,
     ReservationViewAll: Placeholder,
-    GuestManageProfile: Placeholder,
+    GuestManageProfile,
     GuestContactUs,
     GuestAboutUs,
     GuestTNC,
     NotificationList,
-    GuestReviewRatings: Placeholder,
+    GuestReviewRatings,
     GuestReservationDetail,
     EventRatingsReviews,
     EventMyLocation,

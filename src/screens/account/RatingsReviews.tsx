@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RatingReviewsListItem } from '../../component/listItems';
+import { PagedListView, usePagedList } from '../../component/lists';
+import { NetworkModal } from '../../component/modals';
+import { RatingsReveiwSkeletonItem } from '../../component/skeletons';
+import { ToolbarProfile } from '../../component/toolbars';
+import { API_REF, APIJSON, REQUEST, type HostReviewRow } from '../../core/api';
+import { CONSTANTS, STRING } from '../../core/constants';
+import { APP_IMAGES } from '../../core/images';
+import { goBack } from '../../core/navigation/navigationService';
+import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { reviewsHeader } from '../guest/EventRatingsReviews';
+import { NoDataText, SkeletonStack } from './listStates';
+
+/** The host's own figures, as the list answer carries them beside its rows. */
+export function ownFigures(result: unknown) {
+  const figures = (result ?? {}) as { averageReview?: unknown; total?: unknown };
+  return reviewsHeader({ averageReview: figures.averageReview, totalReview: figures.total });
+}
+
+/** Every review guests gave the signed-in host, under the host's average and count. */
+export default function RatingsReviews() {
+  const insets = useSafeAreaInsets();
+  const [header, setHeader] = useState(() => ownFigures(undefined));
+  const list = usePagedList<HostReviewRow, null>({
+    fetchPage: async (_query, pageNo) => {
+      const answer = await REQUEST.host_ratings_reviews_list(
+        APIJSON.host_rating_review_list({ pageNo, perPage: CONSTANTS.PER_PAGE }),
+      );
+      if (answer?.status === 200 && pageNo === 1) setHeader(ownFigures(answer.result));
+      return answer;
+    },
+    initialQuery: null,
+    tag: API_REF.HOST_RATINGS_REVIEWS,
+    // An HTTP 404 counts as the body's; a failed further page rests paging until a fresh load.
+    policy: { httpNotFound: 'notFound', busyAfterFailure: 'keep' },
+  });
+
+  let content: React.ReactNode;
+  if (list.skeleton) {
+    content = (
+      <SkeletonStack
+        row={<RatingsReveiwSkeletonItem />}
+        firstOffset={SIZES.smartScale(15)}
+        testID="ratings-skeleton"
+      />
+    );
+  } else if (list.notFound && list.rows.length === 0) {
+    content = <NoDataText />;
+  } else {
+    content = (
+      <>
+        <View style={styles.header} testID="ratings-header">
+          <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
+          <Text style={styles.average}>{header.average}</Text>
+          <View style={styles.dot} />
+          <Text style={styles.count}>{header.count}</Text>
+        </View>
+        <PagedListView
+          list={list}
+          testID="ratings-list"
+          renderItem={({ item, index }) => <RatingReviewsListItem item={item} index={index} />}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <ThemeStatusBar isDark backgroundColor={COLORS.white} />
+      <ToolbarProfile title={STRING.profile.rating_reviews} onPress={goBack} />
+      {content}
+      <NetworkModal {...list.networkModalProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZES.smartWidthScale(20),
+    paddingVertical: SIZES.smartScale(14),
+  },
+  star: { width: SIZES.countPixelRatio(20), height: SIZES.countPixelRatio(20) },
+  average: {
+    marginLeft: 8,
+    fontFamily: FONTS.BOLD,
+    fontSize: SIZES.countPixelRatio(20),
+    color: COLORS.black34,
+  },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: COLORS.brownish_grey,
+    marginHorizontal: 10,
+  },
+  count: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(16),
+    color: COLORS.brownish_grey,
+  },
+});
