@@ -126,15 +126,15 @@ test('a 200 without a summary is "not linked": no card, no flag, never "undefine
 });
 
 test.each([
-  ['reading', () => undefined, 'get_bank_detail', getBank, 'card'],
+  ['reading', (): unknown => undefined, 'get_bank_detail', getBank, 'card'],
   [
     'connecting',
-    () => getBank.mockResolvedValueOnce(NOT_LINKED),
+    (): unknown => getBank.mockResolvedValueOnce(NOT_LINKED),
     'update_bank_detail',
     updateBank,
     'page',
   ],
-  ['removing', () => undefined, 'delete_bank_detail', removeBank, 'connect'],
+  ['removing', (): unknown => undefined, 'delete_bank_detail', removeBank, 'connect'],
 ] as const)(
   'offline while %s: "Retry" online reruns that call',
   async (what, arrange, _op, call, after) => {

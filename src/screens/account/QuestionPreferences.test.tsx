@@ -13,7 +13,11 @@ import {
   trackNavigation,
   type TimelineEntry,
 } from '../testing/testKit';
-import QuestionPreferences, { preferencesRequest, workingAnswers } from './QuestionPreferences';
+import QuestionPreferences, {
+  preferencesRequest,
+  workingAnswers,
+  type WorkingAnswer,
+} from './QuestionPreferences';
 
 jest.mock('../../core/api', () =>
   jest.requireActual('../testing/testMocks').apiModule(['host_update_profile']),
@@ -66,7 +70,7 @@ test.each([
   ['2 questions, 3 answers', 2, [0, 1, 1], [0, 1]],
   ['no questions', 0, [1], []],
   ['answers that are not 0 or 1', 3, ['1', 2, 0], [null, null, 0]],
-])('%s', (_label, count, stored, working) => {
+] as [string, number, unknown, WorkingAnswer[]][])('%s', (_label, count, stored, working) => {
   expect(workingAnswers(count, stored)).toEqual(working);
   expect(JSON.parse(preferencesRequest(HOST, working).preferenceAnswer as string)).toEqual(working);
 });
