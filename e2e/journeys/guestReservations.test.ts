@@ -40,7 +40,7 @@ async function chip(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
-test('a guest sees an upcoming booking, opens its detail and comes back', async (t) => {
+test('a guest sees an upcoming booking, opens its detail, contacts the admin and comes back', async (t) => {
   const { mine, eventName } = await milaState();
   const upcoming = mine.filter((r: { state: string }) => r.state === 'upcoming');
   assert.ok(upcoming.length > 0, 'the seed gives Mila an upcoming reservation');
@@ -54,6 +54,16 @@ test('a guest sees an upcoming booking, opens its detail and comes back', async 
   await page.getByText('Get direction').waitFor();
   await page.getByRole('button', { name: 'Contact admin' }).waitFor();
   await shot(page, 'upcoming-detail');
+
+  // "Contact admin" opens the contact page; the message reaches the server and the page
+  // returns to the reservation.
+  await page.getByRole('button', { name: 'Contact admin' }).click();
+  await page.getByTestId('contact-message').fill('Can I bring my own wine?');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await page.getByTestId('contact-message').waitFor({ state: 'detached', timeout: 15000 });
+  const { contactMessages } = await control('state');
+  assert.equal(contactMessages.at(-1).message, 'Can I bring my own wine?');
+  await page.getByRole('button', { name: 'Contact admin' }).waitFor();
 
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'View details' }).first().waitFor();

@@ -19,6 +19,8 @@ import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
 import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
+import AddItems from './host/items/AddItems';
+import AddItemsTab from './host/items/AddItemsTab';
 import Placeholder from './Placeholder';
 import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
@@ -39,9 +41,9 @@ export const screens: ScreenRegistry = {
     Verification,
     CompleteProfile,
     Filters,
-    AddItems: Placeholder,
+    AddItems,
     AddEvents,
-    AddItemsTab: Placeholder,
+    AddItemsTab,
     ReservationDetail,
     Location,
     GuestFilters,
