@@ -162,5 +162,6 @@ test('a guest edits the profile and opens a rating of their own', async (t) => {
   await page.waitForTimeout(1000);
   await page.getByRole('button', { name: 'View your ratings' }).first().click({ timeout: 15000 });
   await page.getByText('Your review & ratings').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
   await shot(page, 'guest-rating');
 });
