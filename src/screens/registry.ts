@@ -11,9 +11,12 @@ import NotificationList from './account/NotificationList';
 import QuestionPreferences from './account/QuestionPreferences';
 import RatingsReviews from './account/RatingsReviews';
 import EventRatingsReviews from './guest/EventRatingsReviews';
+import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
 import GuestEvents from './guest/GuestEvents';
 import GuestFilters from './guest/GuestFilters';
 import Location from './guest/Location';
+import BookingDetails from './guest/payment/BookingDetails';
+import PaymentDetail from './guest/payment/PaymentDetail';
 import AddEvents from './host/addEvent/AddEvents';
 import EventMyLocation from './host/addEvent/EventMyLocation';
 import Events from './host/Events';
@@ -21,9 +24,10 @@ import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import AddItems from './host/items/AddItems';
 import AddItemsTab from './host/items/AddItemsTab';
-import Placeholder from './Placeholder';
 import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
+import HostReservations from './reservations/HostReservations';
+import ReservationViewAll from './reservations/ReservationViewAll';
 import CompleteProfile from './startup/CompleteProfile';
 import GuestCompleteProfile from './startup/GuestCompleteProfile';
 import IntroScreen from './startup/IntroScreen';
@@ -47,8 +51,8 @@ export const screens: ScreenRegistry = {
     ReservationDetail,
     Location,
     GuestFilters,
-    GuestEventDetail: Placeholder,
-    BookingDetails: Placeholder,
+    GuestEventDetail,
+    BookingDetails,
     ManageProfile,
     BankDetails,
     MyEarnings,
@@ -57,7 +61,7 @@ export const screens: ScreenRegistry = {
     AboutUs,
     TNC,
     ContactUs,
-    ReservationViewAll: Placeholder,
+    ReservationViewAll,
     GuestManageProfile,
     GuestContactUs,
     GuestAboutUs,
@@ -68,11 +72,11 @@ export const screens: ScreenRegistry = {
     EventRatingsReviews,
     EventMyLocation,
     GuestCompleteProfile,
-    PaymentDetail: Placeholder,
+    PaymentDetail,
   },
   hostTabs: {
     Events,
-    Reservations: Placeholder,
+    Reservations: HostReservations,
     Profile: HostProfile,
   },
   guestTabs: {
