@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RatingReviewsListItem } from '../../component/listItems';
@@ -9,10 +9,9 @@ import { RatingsReveiwSkeletonItem } from '../../component/skeletons';
 import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type HostReviewRow } from '../../core/api';
 import { CONSTANTS, STRING } from '../../core/constants';
-import { APP_IMAGES } from '../../core/images';
 import { goBack } from '../../core/navigation/navigationService';
-import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
-import { reviewsHeader } from '../guest/EventRatingsReviews';
+import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { ReviewsHeaderRow, reviewsHeader } from '../guest/EventRatingsReviews';
 import { NoDataText, SkeletonStack } from './listStates';
 
 /** The host's own figures, as the list answer carries them beside its rows. */
@@ -53,12 +52,7 @@ export default function RatingsReviews() {
   } else {
     content = (
       <>
-        <View style={styles.header} testID="ratings-header">
-          <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
-          <Text style={styles.average}>{header.average}</Text>
-          <View style={styles.dot} />
-          <Text style={styles.count}>{header.count}</Text>
-        </View>
+        <ReviewsHeaderRow {...header} testID="ratings-header" />
         <PagedListView
           list={list}
           testID="ratings-list"
@@ -81,29 +75,4 @@ export default function RatingsReviews() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIZES.smartWidthScale(20),
-    paddingVertical: SIZES.smartScale(14),
-  },
-  star: { width: SIZES.countPixelRatio(20), height: SIZES.countPixelRatio(20) },
-  average: {
-    marginLeft: 8,
-    fontFamily: FONTS.BOLD,
-    fontSize: SIZES.countPixelRatio(20),
-    color: COLORS.black34,
-  },
-  dot: {
-    width: 5,
-    height: 5,
-    borderRadius: 2.5,
-    backgroundColor: COLORS.brownish_grey,
-    marginHorizontal: 10,
-  },
-  count: {
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(16),
-    color: COLORS.brownish_grey,
-  },
 });
