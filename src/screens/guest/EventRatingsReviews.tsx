@@ -30,6 +30,22 @@ export function reviewsHeader(
   };
 }
 
+/** The star, the average with one decimal, a dot and the number of reviews. */
+export function ReviewsHeaderRow({
+  average,
+  count,
+  testID,
+}: ReturnType<typeof reviewsHeader> & { testID?: string }) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
+      <Text style={styles.average}>{average}</Text>
+      <View style={styles.dot} />
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
 /** All reviews of one host, paged under the global loader. */
 export default function EventRatingsReviews({ route }: EventRatingsReviewsProps) {
   const hostId = route?.params?.hostId ?? '';
@@ -65,12 +81,7 @@ export default function EventRatingsReviews({ route }: EventRatingsReviewsProps)
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
       <ToolbarProfile title={STRING.profile.rating_reviews} onPress={goBack} />
-      <View style={styles.header} testID="reviews-header">
-        <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
-        <Text style={styles.average}>{header.average}</Text>
-        <View style={styles.dot} />
-        <Text style={styles.count}>{header.count}</Text>
-      </View>
+      <ReviewsHeaderRow {...header} testID="reviews-header" />
       <PagedListView
         testID="reviews-list"
         list={list}

@@ -3,7 +3,7 @@
 // a user's presses and typing, and the parts of a multipart form. Module stand-ins: ./testMocks.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -102,6 +102,16 @@ export async function storedPref(key: string): Promise<unknown> {
 export async function advance(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * Lets `ms` pass while the user only looks. What ends meanwhile (an animation, a timer) runs at a
+ * lower priority than the next tap, as on a phone, where it arrives outside any touch.
+ */
+export function idle(ms: number) {
+  startTransition(() => {
+    jest.advanceTimersByTime(ms);
   });
 }
 
