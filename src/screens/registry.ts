@@ -1,9 +1,15 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
+import BankDetails from './account/BankDetails';
 import { ContactUs, GuestContactUs } from './account/ContactUs';
 import GuestProfile from './account/GuestProfile';
 import HostProfile from './account/HostProfile';
+import GuestReviewRatings from './account/GuestReviewRatings';
 import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
+import { GuestManageProfile, ManageProfile } from './account/manageProfile/ManageProfile';
+import MyEarnings from './account/MyEarnings';
 import NotificationList from './account/NotificationList';
+import QuestionPreferences from './account/QuestionPreferences';
+import RatingsReviews from './account/RatingsReviews';
 import EventRatingsReviews from './guest/EventRatingsReviews';
 import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
 import GuestEvents from './guest/GuestEvents';
@@ -18,7 +24,6 @@ import ReservationDetail from './host/eventDetail/ReservationDetail';
 import Filters from './host/filters/Filters';
 import AddItems from './host/items/AddItems';
 import AddItemsTab from './host/items/AddItemsTab';
-import Placeholder from './Placeholder';
 import GuestReservationDetail from './reservations/GuestReservationDetail';
 import GuestReservations from './reservations/GuestReservations';
 import HostReservations from './reservations/HostReservations';
@@ -48,21 +53,21 @@ export const screens: ScreenRegistry = {
     GuestFilters,
     GuestEventDetail,
     BookingDetails,
-    ManageProfile: Placeholder,
-    BankDetails: Placeholder,
-    MyEarnings: Placeholder,
-    RatingsReviews: Placeholder,
-    QuestionPreferences: Placeholder,
+    ManageProfile,
+    BankDetails,
+    MyEarnings,
+    RatingsReviews,
+    QuestionPreferences,
     AboutUs,
     TNC,
     ContactUs,
     ReservationViewAll,
-    GuestManageProfile: Placeholder,
+    GuestManageProfile,
     GuestContactUs,
     GuestAboutUs,
     GuestTNC,
     NotificationList,
-    GuestReviewRatings: Placeholder,
+    GuestReviewRatings,
     GuestReservationDetail,
     EventRatingsReviews,
     EventMyLocation,

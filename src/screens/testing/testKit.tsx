@@ -144,6 +144,14 @@ export const PICKED = {
   mime: 'image/heic',
 };
 
+/** A server answer that succeeded (status 200 in the body), carrying `result`. */
+export const okAnswer = (result: unknown, message = 'ok') => ({
+  status: 200,
+  message,
+  result,
+  code: 200,
+});
+
 /** The loader switches in the order dispatched. */
 export function loaderSteps(actions: [string, unknown][]) {
   return actions.filter(([type]) => type === 'SHOW_LOADER').map(([, on]) => on);

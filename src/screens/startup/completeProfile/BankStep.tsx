@@ -1,5 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ThemeButton } from '../../../component/buttons';
 import { ThemeInput } from '../../../component/inputs';
@@ -7,6 +15,7 @@ import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { API_REF, REQUEST, type ApiResponse, type BankAccountSummary } from '../../../core/api';
 import { BASE_URL, CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { markBankDetailsComplete, updateLoader, useAppDispatch } from '../../../core/store';
+import { APP_IMAGES } from '../../../core/images';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { WatchedWebPage, isWebAddress } from '../../../platform/webview';
 import { LOADER_HIDE_DELAY_MS } from './QuestionStep';
@@ -15,6 +24,7 @@ export const BANK_LINKED_MARKER = 'banklinked';
 
 export const BANK_TEXT = {
   pageUnavailable: 'The bank account page could not be opened. Please try again.',
+  remove: 'Remove bank account',
 };
 
 export interface BankDetailStepProps {
@@ -51,6 +61,38 @@ const TRUSTED_ORIGINS = SERVER_ORIGIN ? [SERVER_ORIGIN] : [];
 
 /** Step 2 of the host wizard: linking the payout account on the hosted onboarding page. */
 export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepProps) {
+  return (
+    <BankAccountPanel
+      onPageClosed={onPageClosed}
+      renderFooter={(linked) =>
+        linked ? (
+          <View style={styles.footer}>
+            <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onSubmitClick} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+export interface BankAccountPanelProps {
+  /** The linked card carries a red cross that removes the account at once. */
+  removable?: boolean;
+  /** Drawn under the content, told whether an account is linked. */
+  renderFooter?: (linked: boolean) => ReactNode;
+  /** Called once the onboarding page has closed, so the focus can return to the page. */
+  onPageClosed?: () => void;
+}
+
+/**
+ * The payout account: read on opening, linked on the hosted onboarding page (watched until an
+ * address carries "banklinked", then read again), shown as a card with the masked number.
+ */
+export function BankAccountPanel({
+  removable = false,
+  renderFooter,
+  onPageClosed,
+}: BankAccountPanelProps) {
   const dispatch = useAppDispatch();
   const [checking, setChecking] = useState(false);
   const [pageOpen, setPageOpen] = useState(false);
@@ -145,6 +187,27 @@ export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepPr
     }, failed);
   }, [dispatch, hideLoaderLater, onNetworkModal]);
 
+  const callRemoveBankDetailApi = useCallback(async () => {
+    if (!(await METHOD.checkNetwork())) {
+      if (mounted.current) onNetworkModal(API_REF.REMOVE_BANK_DETAIL);
+      return;
+    }
+    dispatch(updateLoader(true));
+    const failed = (failure: unknown) => {
+      METHOD.error_manage(failure, dispatch);
+      hideLoaderLater();
+    };
+    REQUEST.delete_bank_detail().then((answer) => {
+      if (answer?.status !== 200) return failed(answer);
+      // The stored "linked" flag stays: linking again is what undoes a removal.
+      hideLoaderLater();
+      if (!mounted.current) return undefined;
+      setPageOpen(false);
+      setCard(undefined);
+      return undefined;
+    }, failed);
+  }, [dispatch, hideLoaderLater, onNetworkModal]);
+
   useEffect(() => {
     void callGetBankDetailsApi();
     // Once, when the step first shows.
@@ -172,6 +235,7 @@ export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepPr
   function retry(tag: number) {
     if (tag === API_REF.GET_BANK_DETAIL) void callGetBankDetailsApi();
     else if (tag === API_REF.UPDATE_BANK_DETAIL) void callUpdateBankDetailApi();
+    else if (tag === API_REF.REMOVE_BANK_DETAIL) void callRemoveBankDetailApi();
   }
 
   const renderContent = () => {
@@ -188,6 +252,18 @@ export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepPr
     if (card) {
       return (
         <View style={styles.card} testID="bank-card">
+          {removable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={BANK_TEXT.remove}
+              onPress={() => void callRemoveBankDetailApi()}
+              hitSlop={12}
+              style={styles.cross}
+              testID="bank-remove"
+            >
+              <Image source={APP_IMAGES.ic_red_cross} style={styles.crossImage} />
+            </Pressable>
+          ) : null}
           {(
             [
               [STRING.bank_detail.bank_name, card.bankName],
@@ -228,6 +304,7 @@ export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepPr
             onAddressChange={onAddressChange}
             onLoadStart={() => setPageLoading(true)}
             onLoadEnd={() => setPageLoading(false)}
+            onRefusedAddress={onAddressChange}
             trustedOrigins={TRUSTED_ORIGINS}
             style={styles.fill}
             testID="bank-onboarding"
@@ -252,11 +329,7 @@ export function BankDetailStep({ onSubmitClick, onPageClosed }: BankDetailStepPr
           {renderContent()}
         </ScrollView>
       )}
-      {linked ? (
-        <View style={styles.footer}>
-          <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onSubmitClick} />
-        </View>
-      ) : null}
+      {renderFooter?.(linked)}
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -278,6 +351,13 @@ const styles = StyleSheet.create({
     padding: SIZES.smartWidthScale(15),
   },
   cardField: { marginBottom: SIZES.smartScale(10) },
+  cross: {
+    position: 'absolute',
+    top: SIZES.countPixelRatio(8),
+    right: SIZES.countPixelRatio(8),
+    zIndex: 1,
+  },
+  crossImage: { width: SIZES.countPixelRatio(28), height: SIZES.countPixelRatio(28) },
   cardLabel: {
     color: COLORS.white,
     fontFamily: FONTS.MEDIUM,
