@@ -90,8 +90,8 @@ test('the host answers the preferences anew, removes and links the bank account,
   const saved = await account(SANNE);
   const before = saved.preferenceAnswer as number[];
   await openRow(page, 'Question preferences');
-  const yes = page.getByRole('button', { name: 'Yes' });
-  const no = page.getByRole('button', { name: 'No' });
+  const yes = page.getByRole('radio', { name: 'Yes' });
+  const no = page.getByRole('radio', { name: 'No' });
   const count = await yes.count();
   assert.ok(count > 0, 'the questions are listed');
   const wanted = Array.from({ length: count }, (_, i) => (before[i] === 1 ? 0 : 1));

@@ -111,6 +111,7 @@ function ContactForm({ autoFocus }: { autoFocus: boolean }) {
           onSubmitEditing={() => messageRef.current?.focus()}
           autoFocus={autoFocus}
           autoCapitalize="none"
+          accessibilityLabel={STRING.contact_us.email}
           testID="contact-email"
         />
         <Text style={profileFormStyles.label}>{STRING.contact_us.message}</Text>
@@ -121,6 +122,7 @@ function ContactForm({ autoFocus }: { autoFocus: boolean }) {
           onChangeText={onChangeText}
           placeholder={STRING.contact_us.phMessage}
           keyboardType="default"
+          accessibilityLabel={STRING.contact_us.message}
           testID="contact-message"
         />
         <ThemeButton

@@ -86,8 +86,8 @@ test('the saved answers show; changed and saved, they go with the other fields a
   });
   await advance();
   const checked = screen
-    .getAllByRole('button', { selected: true })
-    .map((b) => b.props.accessibilityLabel);
+    .getAllByRole('radio', { checked: true })
+    .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
   expect(checked).toEqual(['Yes', 'No', 'Yes']);
   await press('Yes', 3);
   await press('No', 0);

@@ -184,6 +184,9 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
           blurOnSubmit={false}
           onSubmitEditing={() => emailRef.current?.focus()}
           maxLength={NAME_MAX_LENGTH}
+          accessibilityLabel={
+            role === 'host' ? STRING.complete_profile.name : STRING.complete_profile.full_name
+          }
           testID="profile-name"
         />
         <Text style={profileFormStyles.label}>{STRING.complete_profile.email}</Text>
@@ -196,6 +199,7 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="done"
+          accessibilityLabel={STRING.complete_profile.email}
           testID="profile-email"
         />
         <Text style={profileFormStyles.label}>{STRING.profile.phone_number}</Text>
@@ -218,6 +222,7 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
             placeholder={STRING.login.mobileNumber}
             editable={false}
             viewCustomStyle={styles.phoneField}
+            accessibilityLabel={STRING.profile.phone_number}
             testID="profile-phone-number"
           />
         </View>
@@ -229,6 +234,7 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
               type={FIELD.description}
               onChangeText={onChangeText}
               placeholder={STRING.complete_profile.pl_type}
+              accessibilityLabel={STRING.complete_profile.about_description}
               testID="profile-description"
             />
           </>
