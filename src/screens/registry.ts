@@ -1,73 +1,58 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
-import { ContactUs, GuestContactUs } from './account/ContactUs';
-import GuestProfile from './account/GuestProfile';
-import HostProfile from './account/HostProfile';
-import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
-import NotificationList from './account/NotificationList';
-import EventRatingsReviews from './guest/EventRatingsReviews';
-import GuestEvents from './guest/GuestEvents';
-import GuestFilters from './guest/GuestFilters';
-import Location from './guest/Location';
-import AddEvents from './host/addEvent/AddEvents';
-import EventMyLocation from './host/addEvent/EventMyLocation';
-import Events from './host/Events';
-import ReservationDetail from './host/eventDetail/ReservationDetail';
-import Filters from './host/filters/Filters';
-import Placeholder from './Placeholder';
-import CompleteProfile from './startup/CompleteProfile';
-import GuestCompleteProfile from './startup/GuestCompleteProfile';
-import IntroScreen from './startup/IntroScreen';
-import Login from './startup/Login';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import SplashScreen from './startup/SplashScreen';
-import Verification from './startup/Verification';
 
-// The screens the navigator mounts, by route name. A route whose screen is not built yet shows
-// the placeholder; replace an entry with the real screen when it lands.
+// The screens the navigator mounts, by route name. The splash is part of the start-up bundle;
+// every other screen loads on demand (and in the background once the app is idle): give a new
+// route its own line `Route: lazyScreen(() => import('./area/Route'))`. A route whose screen is
+// not built yet shows the placeholder; replace its entry with the real screen when it lands.
+const placeholder = lazyScreen(() => import('./Placeholder'));
+
 export const screens: ScreenRegistry = {
   stack: {
     SplashScreen,
-    IntroScreen,
-    Login,
-    Verification,
-    CompleteProfile,
-    Filters,
-    AddItems: Placeholder,
-    AddEvents,
-    AddItemsTab: Placeholder,
-    ReservationDetail,
-    Location,
-    GuestFilters,
-    GuestEventDetail: Placeholder,
-    BookingDetails: Placeholder,
-    ManageProfile: Placeholder,
-    BankDetails: Placeholder,
-    MyEarnings: Placeholder,
-    RatingsReviews: Placeholder,
-    QuestionPreferences: Placeholder,
-    AboutUs,
-    TNC,
-    ContactUs,
-    ReservationViewAll: Placeholder,
-    GuestManageProfile: Placeholder,
-    GuestContactUs,
-    GuestAboutUs,
-    GuestTNC,
-    NotificationList,
-    GuestReviewRatings: Placeholder,
-    GuestReservationDetail: Placeholder,
-    EventRatingsReviews,
-    EventMyLocation,
-    GuestCompleteProfile,
-    PaymentDetail: Placeholder,
+    IntroScreen: lazyScreen(() => import('./startup/IntroScreen')),
+    Login: lazyScreen(() => import('./startup/Login')),
+    Verification: lazyScreen(() => import('./startup/Verification')),
+    CompleteProfile: lazyScreen(() => import('./startup/CompleteProfile')),
+    Filters: lazyScreen(() => import('./host/filters/Filters')),
+    AddItems: placeholder,
+    AddEvents: lazyScreen(() => import('./host/addEvent/AddEvents')),
+    AddItemsTab: placeholder,
+    ReservationDetail: lazyScreen(() => import('./host/eventDetail/ReservationDetail')),
+    Location: lazyScreen(() => import('./guest/Location')),
+    GuestFilters: lazyScreen(() => import('./guest/GuestFilters')),
+    GuestEventDetail: placeholder,
+    BookingDetails: placeholder,
+    ManageProfile: placeholder,
+    BankDetails: placeholder,
+    MyEarnings: placeholder,
+    RatingsReviews: placeholder,
+    QuestionPreferences: placeholder,
+    AboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.AboutUs)),
+    TNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.TNC)),
+    ContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.ContactUs)),
+    ReservationViewAll: placeholder,
+    GuestManageProfile: placeholder,
+    GuestContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.GuestContactUs)),
+    GuestAboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestAboutUs)),
+    GuestTNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestTNC)),
+    NotificationList: lazyScreen(() => import('./account/NotificationList')),
+    GuestReviewRatings: placeholder,
+    GuestReservationDetail: placeholder,
+    EventRatingsReviews: lazyScreen(() => import('./guest/EventRatingsReviews')),
+    EventMyLocation: lazyScreen(() => import('./host/addEvent/EventMyLocation')),
+    GuestCompleteProfile: lazyScreen(() => import('./startup/GuestCompleteProfile')),
+    PaymentDetail: placeholder,
   },
   hostTabs: {
-    Events,
-    Reservations: Placeholder,
-    Profile: HostProfile,
+    Events: lazyScreen(() => import('./host/Events')),
+    Reservations: placeholder,
+    Profile: lazyScreen(() => import('./account/HostProfile')),
   },
   guestTabs: {
-    GuestEvents,
-    Reservations: Placeholder,
-    Profile: GuestProfile,
+    GuestEvents: lazyScreen(() => import('./guest/GuestEvents')),
+    Reservations: placeholder,
+    Profile: lazyScreen(() => import('./account/GuestProfile')),
   },
 };

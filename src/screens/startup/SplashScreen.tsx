@@ -2,12 +2,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkModal, useNetworkModal } from '../../component/modals';
+// Direct imports rather than the barrels: the splash is in the start-up bundle, and a barrel
+// would bring every module it names along.
+import { NetworkModal } from '../../component/modals/NetworkModal';
+import { useNetworkModal } from '../../component/modals/useNetworkModal';
 import { API_REF, REQUEST, type ApiResponse, type Cuisine, type MasterData } from '../../core/api';
-import { applyMasterLimits, CONSTANTS, METHOD } from '../../core/constants';
+import { applyMasterLimits, CONSTANTS } from '../../core/constants/constants';
 import { APP_IMAGES } from '../../core/images';
 import { addCuisines, addQuestions, updateServerErrorFlag, useAppDispatch } from '../../core/store';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { METHOD } from '../../core/utils/method';
+import { useFontsReady } from '../../platform/fonts';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import {
   getPermissionStatus,
@@ -59,6 +64,8 @@ function askNotificationPermission(): void {
 export default function SplashScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // The logo needs no font; the no-network dialog's text waits for the app's fonts.
+  const fontsReady = useFontsReady();
   const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   // Bumped on unmount and for each master-data call, so late answers of an abandoned call or
   // of an earlier mount are dropped.
@@ -213,7 +220,7 @@ export default function SplashScreen() {
           accessibilityLabel="Tavro"
         />
       </View>
-      <NetworkModal {...networkModalProps} />
+      {fontsReady ? <NetworkModal {...networkModalProps} /> : null}
     </View>
   );
 }
