@@ -192,6 +192,42 @@ async function load(browser, url, marks, timeoutMs) {
   }
 }
 
+// The JavaScript run before the given mark: V8's coverage of the page's scripts up to that
+// moment, as the text of the code that ran (raw and gzip). Counts what was evaluated, not what
+// was only downloaded and parsed.
+async function evaluatedBefore(browser, url, marks) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(probe, { marks });
+  const page = await context.newPage();
+  try {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (name) => window.__bench && window.__bench[name] !== undefined,
+      marks[0].name,
+      { timeout: 30000, polling: 'raf' },
+    );
+    const entries = await page.coverage.stopJSCoverage();
+    let text = '';
+    for (const entry of entries) {
+      if (!entry.source) continue;
+      const ran = new Uint8Array(entry.source.length);
+      const ranges = entry.functions
+        .flatMap((fn) => fn.ranges)
+        .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+      for (const range of ranges)
+        ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+      let run = '';
+      for (let i = 0; i < ran.length; i += 1) if (ran[i]) run += entry.source[i];
+      text += run;
+    }
+    const bytes = Buffer.from(text);
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (list) => {
   const sorted = [...list].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -289,6 +325,8 @@ try {
     process.stdout.write('.');
   }
   process.stdout.write('\n');
+  samples.evaluatedApp = await evaluatedBefore(browser, app.url, appMarks);
+  samples.evaluatedBare = await evaluatedBefore(browser, bare.url, bareMarks);
 } finally {
   await browser.close();
   await app.close();
@@ -298,6 +336,9 @@ try {
 
 const appSize = webSizes(appDir);
 const bareSize = webSizes(bareDir);
+const { evaluatedApp, evaluatedBare } = samples;
+delete samples.evaluatedApp;
+delete samples.evaluatedBare;
 const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
 const lines = [
   `Start-up, median of ${runs} alternating loads each (${new Date().toISOString().slice(0, 10)})`,
@@ -307,6 +348,8 @@ const lines = [
   `  splash logo to intro screen          ${ms(m.intro)}`,
   'JavaScript of the web build',
   `  bare Expo app                        ${kb(bareSize.raw)} (${kb(bareSize.gzip)} gzip)`,
+  `  bare Expo app, run before its text  ${kb(evaluatedBare.raw)} (${kb(evaluatedBare.gzip)} gzip)`,
+  `  Tavro, run before the splash logo   ${kb(evaluatedApp.raw)} (${kb(evaluatedApp.gzip)} gzip)`,
   `  Tavro, loaded before the splash      ${kb(appSize.entryRaw)} (${kb(appSize.entryGzip)} gzip), ${ratio(appSize.entryGzip, bareSize.gzip)} gzip`,
   `  Tavro, whole build (${appSize.files} files)       ${kb(appSize.raw)} (${kb(appSize.gzip)} gzip), ${ratio(appSize.gzip, bareSize.gzip)} gzip`,
 ];

@@ -209,12 +209,20 @@ test('a guest opens a rejected reservation notification', async (t) => {
     prepare: () => signedInStorage('633344455', 2),
   });
   await openNotifications(page);
-  await openAndComeBack(
-    page,
-    /was rejected by the host\.$/,
-    'GuestReservationDetail',
-    'reservation_id: "',
-  );
+  await page
+    .getByRole('button', { name: /was rejected by the host\.$/ })
+    .first()
+    .click();
+  // The reservation detail opened from a notification closes onto the Reservations tab.
+  await page.getByText('Reservation details').waitFor({ timeout: 15000 });
+  await page.getByText(/^Reason: /).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('dashboard-tab-bar')
+    .getByRole('tab', { name: 'Reservations', selected: true })
+    .waitFor();
+  await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 });
 
 test('a logout without network waits on the no-network page and ends on the intro after Retry', async (t) => {

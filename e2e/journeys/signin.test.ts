@@ -25,7 +25,7 @@ test('a guest signs in from the reservations tab and returns to it', async (t) =
   await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
   await (await tab(page, 'Reservations')).click();
   await signInWithPhone(page, '611122233');
-  await page.getByTestId('placeholder-Reservations').waitFor({ timeout: 15000 });
+  await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
   assert.equal(await (await tab(page, 'Reservations')).getAttribute('aria-selected'), 'true');
 });
 

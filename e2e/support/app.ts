@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const APP_URL = process.env.APP_URL ?? '';
 export const API_ORIGIN = process.env.API_ORIGIN ?? '';
 export const GALLERY_URL = process.env.GALLERY_URL ?? '';
-const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 let browser: Browser | null = null;
 

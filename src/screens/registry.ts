@@ -39,7 +39,7 @@ export const screens: ScreenRegistry = {
     GuestTNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestTNC)),
     NotificationList: lazyScreen(() => import('./account/NotificationList')),
     GuestReviewRatings: placeholder,
-    GuestReservationDetail: placeholder,
+    GuestReservationDetail: lazyScreen(() => import('./reservations/GuestReservationDetail')),
     EventRatingsReviews: lazyScreen(() => import('./guest/EventRatingsReviews')),
     EventMyLocation: lazyScreen(() => import('./host/addEvent/EventMyLocation')),
     GuestCompleteProfile: lazyScreen(() => import('./startup/GuestCompleteProfile')),
@@ -52,7 +52,7 @@ export const screens: ScreenRegistry = {
   },
   guestTabs: {
     GuestEvents: lazyScreen(() => import('./guest/GuestEvents')),
-    Reservations: placeholder,
+    Reservations: lazyScreen(() => import('./reservations/GuestReservations')),
     Profile: lazyScreen(() => import('./account/GuestProfile')),
   },
 };

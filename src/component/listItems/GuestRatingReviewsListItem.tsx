@@ -1,10 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { METHOD, STRING } from '../../core/constants';
-import { APP_IMAGES } from '../../core/images';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { countOf, textOf } from './rowValues';
+import { STRING } from '../../core/constants';
+import { cardStyles, ReservationCardTop } from './ReservationCardTop';
 import type { GuestRatingRow } from './types';
 
 type Props = {
@@ -13,92 +11,19 @@ type Props = {
   onViewRatingClick?: (index: number) => void;
 };
 
-// Event times travel as UNIX seconds, so they take the seconds conversion.
-function eventTime(seconds: unknown): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds)
-    ? METHOD.convertEventTimeUtcToLocalWithAmPm(seconds)
-    : '';
-}
-
 export function GuestRatingReviewsListItem({ item, index, onViewRatingClick }: Props) {
-  const event = item?.events;
-  const eventDate = textOf(event?.eventDate);
-  const place = textOf(event?.location?.address) || textOf(event?.location?.name);
   return (
-    <View style={styles.card}>
-      <View style={styles.top}>
-        <Image source={APP_IMAGES.ic_calendar} style={styles.calendar} resizeMode="contain" />
-        <View style={styles.when}>
-          <Text style={styles.date}>
-            {eventDate !== '' ? METHOD.convertReservationDate(eventDate) : ''}
-          </Text>
-          <Text style={styles.time}>
-            {eventTime(event?.eventStartTime)}
-            {STRING.reservation_detail.to}
-            {eventTime(event?.eventEndTime)}
-          </Text>
-        </View>
-        <Text style={styles.guests}>
-          {STRING.reservation_detail.total_guest(countOf(item?.reservations?.guest))}
-        </Text>
-      </View>
-      <Text style={styles.name}>{textOf(event?.name)}</Text>
-      <Text style={styles.place}>{place}</Text>
-      <View style={styles.line} />
+    <View style={cardStyles.card}>
+      <ReservationCardTop event={item?.events} guest={item?.reservations?.guest} />
+      <View style={cardStyles.line} />
       <Pressable
-        style={styles.footer}
+        style={cardStyles.footer}
         accessibilityRole="button"
         accessibilityLabel={STRING.guest_reservation.view_rating}
         onPress={() => onViewRatingClick?.(index)}
       >
-        <Text style={styles.footerText}>{STRING.guest_reservation.view_rating}</Text>
+        <Text style={cardStyles.footerText}>{STRING.guest_reservation.view_rating}</Text>
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: SIZES.smartWidthScale(20),
-    marginBottom: SIZES.smartScale(15),
-    borderWidth: 0.7,
-    borderColor: COLORS.very_light_pink,
-    borderRadius: SIZES.countPixelRatio(10),
-    paddingTop: SIZES.smartScale(15),
-    paddingHorizontal: SIZES.smartWidthScale(15),
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  calendar: { width: SIZES.countPixelRatio(20), height: SIZES.countPixelRatio(20) },
-  when: { flex: 1, marginLeft: SIZES.smartWidthScale(10) },
-  date: { color: COLORS.black34, fontFamily: FONTS.SEMI_BOLD, fontSize: SIZES.countPixelRatio(15) },
-  time: {
-    color: COLORS.black34_opacity_7,
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(13),
-    marginTop: SIZES.smartScale(3),
-  },
-  guests: {
-    color: COLORS.primary,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(14),
-  },
-  name: {
-    color: COLORS.black34,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(16),
-    marginTop: SIZES.smartScale(12),
-  },
-  place: {
-    color: COLORS.black34_opacity_7,
-    fontFamily: FONTS.REGULAR,
-    fontSize: SIZES.countPixelRatio(14),
-    marginTop: SIZES.smartScale(3),
-  },
-  line: { height: 0.7, backgroundColor: COLORS.grey, marginTop: SIZES.smartScale(15) },
-  footer: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: {
-    color: COLORS.primary,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(15),
-  },
-});

@@ -1,7 +1,6 @@
 import * as listItems from './index';
 
-// The rows that exist so far; the reservation rows, the slider page and the
-// reservation chip join the barrel when they are built.
+// The rows that exist so far; the host reservation card joins the barrel when it is built.
 const EXPECTED = [
   'AddItemsImageItem',
   'AddItemsItem',
@@ -20,6 +19,10 @@ const EXPECTED = [
   'ReservationGuestItem',
   'ImageSliderListItem',
   'SelectedItem',
+  'ReservationTypeItem',
+  'ReservationTypeRow',
+  'GuestReservationItem',
+  'HostRatingCard',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {

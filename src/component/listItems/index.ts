@@ -1,6 +1,5 @@
 // The list rows screens reach by name.
-// Still to join as their rows are built: ReservationTypeItem, ReservationItem,
-// GuestReservationItem.
+// Still to join as its row is built: ReservationItem.
 // EventTypeOptionItem is a form tile, not one of these rows: import it from
 // './EventTypeOptionItem'.
 export { AddItemsImageItem } from './AddItemsImageItem';
@@ -22,3 +21,6 @@ export { ReservationFoodItem } from './ReservationFoodItem';
 export { SelectedItem } from './SelectedItem';
 export { ReservationGuestItem } from './ReservationGuestItem';
 export { ImageSliderListItem } from './ImageSliderListItem';
+export { ReservationTypeItem, ReservationTypeRow } from './ReservationTypeItem';
+export { GuestReservationItem } from './GuestReservationItem';
+export { HostRatingCard } from './HostRatingCard';

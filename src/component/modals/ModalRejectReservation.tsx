@@ -1,18 +1,10 @@
-import React, { useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API_REF, APIJSON, REQUEST } from '../../core/api';
 import { METHOD, STRING } from '../../core/constants';
 import { updateLoader, useAppDispatch } from '../../core/store';
-import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { BottomButton } from '../buttons';
 import { ThemeMultilineInput } from '../inputs';
 import {
@@ -23,7 +15,7 @@ import {
   reservationGuestCount,
   type GuestReservationData,
 } from '../listItems/ReservationGuestItem';
-import { BottomSheet, SheetCloseButton } from '../sheet';
+import { BottomSheet, SHEET_WINDOW_BACKDROP, SheetWindow } from '../sheet';
 import { NetworkModal } from './NetworkModal';
 import { useNetworkModal } from './useNetworkModal';
 
@@ -41,7 +33,7 @@ export interface ModalRejectReservationProps {
 export const REJECT_SHEET = Object.freeze({
   animationDuration: 300,
   swipeToClose: true,
-  backdropColor: 'rgba(0,0,0,0.5)',
+  backdropColor: SHEET_WINDOW_BACKDROP,
 });
 
 const REASON_FIELD = 'reject_reason';
@@ -163,53 +155,19 @@ export function ModalRejectReservation({
       </BottomSheet>
     );
   }
-  return <AndroidRejectWindow onClose={onDialogClosed}>{content}</AndroidRejectWindow>;
-}
-
-// Android (and the browser): a window of its own over a dark screen, the sheet pinned to its
-// foot. The back key closes it; a tap on the dark part does not.
-function AndroidRejectWindow({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      testID="reject-window"
+    <SheetWindow
+      onClose={onDialogClosed}
+      accessibilityLabel={STRING.reservation_detail.reject_reservation}
+      testID="reject-sheet"
+      windowTestID="reject-window"
     >
-      <ThemeStatusBar backgroundColor={REJECT_SHEET.backdropColor} />
-      {/* The dialog takes in the close button above the sheet, so it stays reachable. */}
-      <KeyboardAvoidingView
-        style={styles.window}
-        behavior="height"
-        role="dialog"
-        aria-modal
-        aria-label={STRING.reservation_detail.reject_reservation}
-        accessibilityViewIsModal
-      >
-        <SheetCloseButton onPress={onClose} />
-        <View testID="reject-sheet" style={styles.sheet}>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      {content}
+    </SheetWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: REJECT_SHEET.backdropColor,
-  },
-  sheet: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: SIZES.countPixelRatio(20),
-    borderTopRightRadius: SIZES.countPixelRatio(20),
-    overflow: 'hidden',
-    maxHeight: SIZES.HEIGHT - SIZES.smartScale(100),
-  },
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: SIZES.countPixelRatio(20) },
   contentAndroid: { paddingBottom: SIZES.countPixelRatio(20) },

@@ -26,3 +26,8 @@ export { ModalTNC } from './ModalTNC';
 export type { ModalTNCProps } from './ModalTNC';
 export { ModalGalleryPicker } from './ModalGalleryPicker';
 export type { ModalGalleryPickerProps } from './ModalGalleryPicker';
+export { ModalAddRating } from './ModalAddRating';
+export type { ModalAddRatingProps } from './ModalAddRating';
+export { ModalViewRating } from './ModalViewRating';
+export type { ModalViewRatingProps } from './ModalViewRating';
+export type { RatingSheetItem } from './ratingSheets';

@@ -11,6 +11,10 @@ const plural = (count: number, one: string, many: string): string => (count > 1 
 const twoDecimals = (value: number | string): string =>
   toFixedHalfUp(typeof value === 'number' ? value : Number(value), 2);
 
+// A count as a whole number; unreadable counts show as 0.
+const wholeNumber = (value: number | string): string =>
+  toFixedHalfUp(typeof value === 'number' ? value : Number(value), 0);
+
 /** The two texts fixed from the platform's name. The web follows Android. */
 export function platformTexts(os: string): { native: string; forceUpdateInfo: string } {
   const store = os === 'android' || os === 'web' ? 'Play Store' : 'App Store';
@@ -359,7 +363,7 @@ export const STRING = {
   },
   view_rating: {
     your_review: 'Your review & ratings',
-    reviews: (value: number) => `(${twoDecimals(value)} ${plural(value, 'review', 'reviews')})`,
+    reviews: (value: number) => `(${wholeNumber(value)} ${plural(value, 'review', 'reviews')})`,
   },
   add_rating: {
     your_rate: 'Rate your experience',
@@ -385,6 +389,7 @@ export const STRING = {
     note: 'Note: ',
     note_info: REMIND_INFO,
     your_ratings: 'Your ratings',
+    load_failed: 'We could not load this reservation.',
   },
   reservation_type: [
     { id: 0, name: 'All' },
