@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +11,7 @@ import { COLORS, FONT_ASSETS } from './theme';
 import { ExitGate } from '../platform/exit';
 import { loadFonts } from '../platform/fonts';
 import { configurePhoneAuth } from '../platform/phoneAuth';
+import { startMetrics } from '../platform/safeArea';
 import { startForegroundHandling } from '../platform/push';
 
 // The platform layer does not read settings itself; the root hands them over once.
@@ -29,12 +30,14 @@ export interface SetupProps {
 
 /** What the platform shows: the store provider around the root. */
 export default function Setup({ screens, store = appStore }: SetupProps) {
+  // Measured once, so that the first frame needs no second pass for the safe area.
+  const [metrics] = useState(startMetrics);
   // One subscription to foreground push messages for the life of the app.
   useEffect(() => startForegroundHandling(), []);
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ExitGate>
           <View style={styles.full}>
             <App screens={screens} />

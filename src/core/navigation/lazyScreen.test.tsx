@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, PRELOAD_AFTER_MS, preloadScreens } from './lazyScreen';
 import { whenFontsReady } from '../../platform/fonts';
 
 jest.mock('../../platform/fonts', () => ({ whenFontsReady: jest.fn(() => Promise.resolve()) }));
@@ -121,6 +121,9 @@ test('a failed load is tried again by the next attempt', async () => {
 });
 
 describe('preloadScreens', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function idleQueue() {
     const waiting: (() => void)[] = [];
     return {
@@ -143,7 +146,11 @@ describe('preloadScreens', () => {
     const [a, b, c] = loads.map((load) => lazyScreen(load));
     const queue = idleQueue();
 
-    preloadScreens([{ A: a, Plain: Counter }, { B: b }, { C: c }], queue.idle);
+    preloadScreens([{ A: a, Plain: Counter }, { B: b, Again: a }, { C: c }], queue.idle);
+    // The first screen has the app to itself for a moment.
+    act(() => jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1));
+    expect(queue.size).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
     expect(loads.map((l) => l.mock.calls.length)).toEqual([0, 0, 0]);
     expect(queue.size).toBe(1);
 
@@ -165,11 +172,22 @@ describe('preloadScreens', () => {
       [{ A: failing, B: lazyScreen(second), C: lazyScreen(third) }],
       queue.idle,
     );
+    act(() => jest.advanceTimersByTime(PRELOAD_AFTER_MS));
     await queue.step();
     await queue.step();
     expect(second).toHaveBeenCalledTimes(1);
     stop();
     await queue.step();
     expect(third).not.toHaveBeenCalled();
+  });
+
+  test('stopped before it starts, it loads nothing', () => {
+    const load = jest.fn(() => Promise.resolve({ default: Counter }));
+    const queue = idleQueue();
+    const stop = preloadScreens([{ A: lazyScreen(load) }], queue.idle);
+    stop();
+    act(() => jest.advanceTimersByTime(PRELOAD_AFTER_MS));
+    expect(queue.size).toBe(0);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -80,15 +80,21 @@ const whenIdle: Idle = (run) => {
   else setTimeout(run, 1);
 };
 
+/** How long the first screen has to itself before the others start loading in the background. */
+export const PRELOAD_AFTER_MS = 400;
+
 /**
  * Loads every on-demand screen of the given sets one after the other, each when the app is
- * idle, so that no later step waits for a screen's module. Returns a function that stops it.
+ * idle, so that no later step waits for a screen's module. It starts `PRELOAD_AFTER_MS` after
+ * the call: the first screen's own pictures and requests come first. Returns a function that
+ * stops it.
  */
 export function preloadScreens(
   sets: readonly Readonly<Record<string, unknown>>[],
   idle: Idle = whenIdle,
+  startAfterMs = PRELOAD_AFTER_MS,
 ): () => void {
-  const queue = sets.flatMap((set) => Object.values(set)).filter(isLazy);
+  const queue = [...new Set(sets.flatMap((set) => Object.values(set)).filter(isLazy))];
   let stopped = false;
   const next = () => {
     if (stopped) return;
@@ -99,9 +105,10 @@ export function preloadScreens(
       screen.preload().then(next, next);
     });
   };
-  next();
+  const start = setTimeout(next, startAfterMs);
   return () => {
     stopped = true;
+    clearTimeout(start);
   };
 }
 

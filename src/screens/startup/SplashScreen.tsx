@@ -30,6 +30,13 @@ export const MASTER_DATA_LIMIT_MS = 15000;
 export const TOKEN_ATTEMPTS = 3;
 export const TOKEN_BACKOFF_MS = 500;
 
+// A logo served as a file (the web) is asked for as soon as the app starts, so the splash's
+// first frame already has it; a bundled one (devices) is there anyway.
+const logo: unknown = APP_IMAGES.ic_logo;
+if (logo && typeof logo === 'object' && typeof (logo as { uri?: unknown }).uri === 'string') {
+  Image.prefetch((logo as { uri: string }).uri).catch(() => undefined);
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function readPref(key: string): Promise<unknown> {
