@@ -19,6 +19,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -181,7 +182,7 @@ async function load(browser, url, marks, timeoutMs) {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(
       (names) => names.every((n) => window.__bench && window.__bench[n] !== undefined),
-      marks.map((m) => m.name),
+      [...marks.map((m) => m.name), 'fcp'],
       { timeout: timeoutMs, polling: 50 },
     );
     return await page.evaluate(() => ({ ...window.__bench }));
@@ -318,9 +319,9 @@ try {
     const b = await load(browser, bare.url, bareMarks, 30000);
     const a = await load(browser, app.url, appMarks, 30000);
     samples.bare.push(b.text);
-    samples.bareFcp.push(b.fcp ?? b.text);
+    samples.bareFcp.push(b.fcp);
     samples.splash.push(a.splash);
-    samples.appFcp.push(a.fcp ?? a.splash);
+    samples.appFcp.push(a.fcp);
     samples.intro.push(a.intro - a.splash);
     process.stdout.write('.');
   }
@@ -342,10 +343,11 @@ delete samples.evaluatedBare;
 const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
 const lines = [
   `Start-up, median of ${runs} alternating loads each (${new Date().toISOString().slice(0, 10)})`,
-  `  bare Expo app, text on screen        ${ms(m.bare)}   (first paint ${ms(m.bareFcp)})`,
-  `  Tavro, splash logo on screen         ${ms(m.splash)}   (first paint ${ms(m.appFcp)})`,
-  `  ratio splash / bare text             ${ratio(m.splash, m.bare)}   (first paints ${ratio(m.appFcp, m.bareFcp)})`,
-  `  splash logo to intro screen          ${ms(m.intro)}`,
+  `  bare Expo app, first paint (its text)      ${ms(m.bareFcp)}`,
+  `  Tavro, first paint (the splash logo)       ${ms(m.appFcp)}`,
+  `  ratio of the first paints                  ${ratio(m.appFcp, m.bareFcp)}`,
+  `  (in the page: bare text ${ms(m.bare)}, splash logo ${ms(m.splash)}, ${ratio(m.splash, m.bare)})`,
+  `  splash logo to the intro screen            ${ms(m.intro)}`,
   'JavaScript of the web build',
   `  bare Expo app                        ${kb(bareSize.raw)} (${kb(bareSize.gzip)} gzip)`,
   `  bare Expo app, run before its text  ${kb(evaluatedBare.raw)} (${kb(evaluatedBare.gzip)} gzip)`,

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageRequireSource,
+  type ImageURISource,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Direct imports rather than the barrels: the splash is in the start-up bundle, and a barrel
@@ -30,11 +37,11 @@ export const MASTER_DATA_LIMIT_MS = 15000;
 export const TOKEN_ATTEMPTS = 3;
 export const TOKEN_BACKOFF_MS = 500;
 
-// A logo served as a file (the web) is asked for as soon as the app starts, so the splash's
-// first frame already has it; a bundled one (devices) is there anyway.
-const logo: unknown = APP_IMAGES.ic_logo;
-if (logo && typeof logo === 'object' && typeof (logo as { uri?: unknown }).uri === 'string') {
-  Image.prefetch((logo as { uri: string }).uri).catch(() => undefined);
+// The logo is one picture: a bundled module (devices) or one address (the web). An address is
+// asked for as soon as the app starts, so the splash's first frame already has it.
+const LOGO = APP_IMAGES.ic_logo as ImageRequireSource | ImageURISource;
+if (typeof LOGO === 'object' && typeof LOGO.uri === 'string') {
+  Image.prefetch(LOGO.uri).catch(() => undefined);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -219,8 +226,10 @@ export default function SplashScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="splash-screen">
       <ThemeStatusBar />
       <View style={styles.center}>
+        {/* The same picture as the placeholder: drawn in the first frame, not after a load. */}
         <Image
-          source={APP_IMAGES.ic_logo}
+          source={LOGO}
+          defaultSource={LOGO}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
