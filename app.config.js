@@ -13,10 +13,20 @@ module.exports = ({ config }) => {
   if (hasAndroid || hasIos) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/auth');
   }
+  // The device map draws Google Maps with the same key the app's settings carry.
+  const mapsKey = (process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '').trim();
   return {
     ...config,
-    android: { ...config.android, ...(hasAndroid && { googleServicesFile: `./${ANDROID_FILE}` }) },
-    ios: { ...config.ios, ...(hasIos && { googleServicesFile: `./${IOS_FILE}` }) },
+    android: {
+      ...config.android,
+      ...(hasAndroid && { googleServicesFile: `./${ANDROID_FILE}` }),
+      ...(mapsKey && { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } }),
+    },
+    ios: {
+      ...config.ios,
+      ...(hasIos && { googleServicesFile: `./${IOS_FILE}` }),
+      ...(mapsKey && { config: { ...config.ios?.config, googleMapsApiKey: mapsKey } }),
+    },
     plugins,
   };
 };

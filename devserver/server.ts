@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { CONTROL_PREFIX, registerControl, Scripts } from './control';
 import { seededModel } from './data/seed';
-import { badRequest, bearer, envelope, Failure, sendFailure, unauthorized } from './http';
+import { badRequest, bearer, envelope, Failure, refused, sendFailure, unauthorized } from './http';
 import { registerMaps } from './maps';
 import type { Model, Session } from './model';
 import { registerPages } from './pages';
@@ -48,6 +48,9 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The largest file a form may carry. */
+const MAX_FILE_MB = 10;
+
 function sessionOf(req: FastifyRequest, model: Model): Session | null {
   const token = bearer(req);
   return token ? model.liveSession(token) : null;
@@ -77,7 +80,11 @@ async function readMultipart(
     }
   } catch (err) {
     if (err instanceof Failure) throw err;
-    const e = err as { statusCode?: number; message?: string };
+    const e = err as { statusCode?: number; code?: string; message?: string };
+    // A picture beyond the size limit is refused like any other picture the server will not keep.
+    if (e.code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw refused(`Pictures can be at most ${MAX_FILE_MB} MB.`);
+    }
     if (e.statusCode === 413) throw new Failure(413, 413, e.message ?? 'The form is too large');
     throw badRequest('The multipart form cannot be read');
   }
@@ -125,7 +132,9 @@ export async function buildApp(options: {
     delegator: (req, cb) =>
       cb(null, req.url.startsWith(CONTROL_PREFIX) ? { origin: false } : corsOptions),
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 50 } });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_FILE_MB * 1024 * 1024, files: 20, fields: 50 },
+  });
 
   // The app sends "Content-Type: application/json" on every request, bodiless ones included.
   app.removeContentTypeParser(['application/json']);

@@ -19,3 +19,5 @@ jest.mock('@react-native-firebase/messaging', () =>
 );
 // react-native-webview has no Jest mock of its own: a View that keeps every prop.
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
+// react-native-maps needs its native module at import: tests get views that keep their props.
+jest.mock('react-native-maps', () => jest.requireActual('./mocks/react-native-maps'));

@@ -148,14 +148,25 @@ async function openNotifications(page: Page) {
   await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
 }
 
-async function openAndComeBack(page: Page, title: RegExp, route: string, param: string) {
+/**
+ * Opens a notification's screen and leaves it by its own back control: opened from a
+ * notification, that ends on the dashboard at `tab`, not on the list.
+ */
+async function openAndComeBack(
+  page: Page,
+  title: RegExp,
+  shown: string,
+  back: () => Promise<void>,
+  tab: 'Events' | 'Reservations',
+) {
   await page.getByRole('button', { name: title }).first().click();
-  const detail = page.getByTestId(`placeholder-${route}`);
-  await detail.waitFor({ timeout: 15000 });
-  await detail.getByText(param).waitFor();
-  await detail.getByText('isFromNotification: true').waitFor();
-  await detail.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('notification-list').waitFor();
+  await page.getByText(shown).first().waitFor({ timeout: 15000 });
+  await back();
+  await page
+    .getByTestId('dashboard-tab-bar')
+    .getByRole('tab', { name: tab, selected: true })
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 }
 
 test('a guest opens a reminder and a reservation notification and comes back from each', async (t) => {
@@ -174,7 +185,14 @@ test('a guest opens a reminder and a reservation notification and comes back fro
     .waitFor();
   await shot(page, 'notifications');
 
-  await openAndComeBack(page, /^Reminder:/, 'GuestEventDetail', 'id: "');
+  await openAndComeBack(
+    page,
+    /^Reminder:/,
+    'Event location',
+    () => page.getByTestId('event-detail-back').click(),
+    'Events',
+  );
+  await openNotifications(page);
 
   // The host's event screen opened from a notification goes back to the dashboard's first tab.
   const state = await control('state');

@@ -38,23 +38,6 @@ async function pickInDialog(page: Page, value: string) {
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
-/**
- * The menu item screens write the chosen items into the store's selection and go back. Until
- * they are in the app, the journey puts catalogue items there the same way, through the
- * store the app's root provides.
- */
-async function chooseCatalogueItems(page: Page, items: unknown[]) {
-  await page.evaluate((selection) => {
-    const root = document.getElementById('root');
-    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    type Fiber = { memoizedProps?: { store?: { dispatch: (a: unknown) => void } }; child?: Fiber };
-    let fiber = key ? ((root as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.store) fiber = fiber.child ?? null;
-    if (!fiber?.memoizedProps?.store) throw new Error('no store provider found');
-    fiber.memoizedProps.store.dispatch({ type: 'SELECTEDITEMLIST', payload: selection });
-  }, items);
-}
-
 test('the host creates an event with a picture, a place and a menu, on the day picked', async (t) => {
   let token = '';
   const { page } = await openApp(t, {
@@ -114,11 +97,14 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   await page.getByRole('button', { name: cuisine.name, exact: true }).click();
   await shot(page, 'types');
 
-  // The catalogue probe finds Sanne's items and opens the item list.
+  // The catalogue probe finds Sanne's items and opens the catalogue, where two are ticked.
   await page.getByRole('button', { name: 'Add/select items' }).click();
-  await page.getByTestId('placeholder-AddItemsTab').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await chooseCatalogueItems(page, catalogue.slice(0, 2));
+  await page.getByText('0 item selected').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: catalogue[0].name, exact: true }).click();
+  await page.getByRole('button', { name: catalogue[1].name, exact: true }).click();
+  await page.getByText('2 items selected').waitFor();
+  await page.getByRole('button', { name: 'Add items' }).click();
   await page.getByRole('button', { name: `Delete ${catalogue[1].name}` }).waitFor();
 
   await page.getByTestId('event-allergies').fill('Peanuts, shrimp paste');

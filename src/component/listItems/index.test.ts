@@ -1,6 +1,6 @@
 import * as listItems from './index';
 
-// The rows that exist so far; the host reservation card joins the barrel when it is built.
+// The rows screens reach by name.
 const EXPECTED = [
   'AddItemsImageItem',
   'AddItemsItem',
@@ -23,6 +23,7 @@ const EXPECTED = [
   'ReservationTypeRow',
   'GuestReservationItem',
   'HostRatingCard',
+  'ReservationItem',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {

@@ -1,5 +1,4 @@
 // The list rows screens reach by name.
-// Still to join as its row is built: ReservationItem.
 // EventTypeOptionItem is a form tile, not one of these rows: import it from
 // './EventTypeOptionItem'.
 export { AddItemsImageItem } from './AddItemsImageItem';
@@ -24,3 +23,5 @@ export { ImageSliderListItem } from './ImageSliderListItem';
 export { ReservationTypeItem, ReservationTypeRow } from './ReservationTypeItem';
 export { GuestReservationItem } from './GuestReservationItem';
 export { HostRatingCard } from './HostRatingCard';
+export { ReservationItem } from './ReservationItem';
+export type { ReservationItemProps } from './ReservationItem';

@@ -327,6 +327,8 @@ export const STRING = {
     total_paid: 'Total amount paid',
     note: 'Note: ',
     remind_info: REMIND_INFO,
+    // The payment page's way out when the booking cannot be confirmed.
+    close: 'Close',
   },
   guest_profile: {
     notification_count: (count: number) => `${count} new`,

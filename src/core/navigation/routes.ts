@@ -140,7 +140,13 @@ export type RootStackParamList = {
   AboutUs: undefined;
   TNC: undefined;
   ContactUs: undefined;
-  ReservationViewAll: { eventId: string; location: string; totalReservations: string };
+  /** `eventName`: shown while the event has no reservations to take the name from. */
+  ReservationViewAll: {
+    eventId: string;
+    location: string;
+    totalReservations: string;
+    eventName?: string;
+  };
   GuestManageProfile: undefined;
   GuestContactUs: undefined;
   GuestAboutUs: undefined;

@@ -267,9 +267,12 @@ describe('where the login came from', () => {
     expect(moves(timeline)).toEqual([['navigate', 'Verification', verificationParams(forwarded)]]);
   });
 
-  test("the event detail's callback and event id travel on", async () => {
+  test.each([
+    ['id', { id: 'ev-9' }],
+    ['eventId', { eventId: 'ev-9' }],
+  ])("the event detail's callback and event id (as %s) travel on", async (_key, event) => {
     const reload = jest.fn();
-    renderLogin({ isGoBackLogin: reload, isFromDetails: true, eventId: 'ev-9' });
+    renderLogin({ isGoBackLogin: reload, isFromDetails: true, ...event });
     await typeAndContinue('612345678');
     act(() => last().listener.onSent('vid'));
     await advance();

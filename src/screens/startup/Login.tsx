@@ -39,7 +39,8 @@ export function forwardedParams(params: LoginParams | undefined) {
   return {
     isGoBackLogin: params?.isGoBackLogin || '',
     isFromDetails: params?.isFromDetails || false,
-    eventId: params?.eventId || '',
+    // The event detail names its event `id`.
+    eventId: params?.eventId || params?.id || '',
     isFromReservationTab: params?.isFromReservationTab || false,
     isFromProfileTab: params?.isFromProfileTab || false,
   } satisfies Omit<VerificationParams, 'contact' | 'countryCode'>;

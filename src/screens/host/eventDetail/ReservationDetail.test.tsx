@@ -362,13 +362,14 @@ describe('the reservations strip', () => {
     expect(screen.getByPlaceholderText('Type here…')).toBeTruthy();
   });
 
-  test('"View all" opens all reservations of the event with the place and the badge', async () => {
+  test('"View all" opens all reservations of the event with its name, place and badge', async () => {
     await open();
     fireEvent.press(screen.getByRole('link', { name: 'View all' }));
     expect(nav).toHaveBeenCalledWith('ReservationViewAll', {
       eventId: 'e1',
       location: 'Ferdinand Bolstraat 1,Amsterdam',
       totalReservations: '3/10 reservations',
+      eventName: 'Fresh pasta',
     });
   });
 });

@@ -306,6 +306,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
                       eventId: id,
                       location: place,
                       totalReservations: badge,
+                      eventName: textOf(event?.name),
                     })
                   }
                   style={styles.link}

@@ -1,0 +1,183 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomButton } from '../../../component/buttons';
+import { AddedItemList } from '../../../component/listItems';
+import { PagedListView, usePagedList, type ListPolicy } from '../../../component/lists';
+import {
+  ModalActionSheet,
+  ModalImageDetail,
+  NetworkModal,
+  useNetworkModal,
+} from '../../../component/modals';
+import { AddedItemSkeletonItem } from '../../../component/skeletons';
+import { API_REF, APIJSON, REQUEST, type MenuItem } from '../../../core/api';
+import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
+import { goBack, replace } from '../../../core/navigation/navigationService';
+import {
+  updateLoader,
+  updateSelectedItemList,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../core/store';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import { tickFromSelection, toggleTicked } from './catalogue';
+import { LOADER_DELAY_MS } from './NewItemsForm';
+
+// An empty catalogue (404 on page 1, as a body status or over HTTP) hands over to the new-items
+// screen; a failed further page rests paging until the list is refreshed.
+export const CATALOGUE_POLICY: Partial<ListPolicy> = {
+  httpNotFound: 'notFound',
+  busyAfterFailure: 'keep',
+};
+
+const fetchItems = (_query: null, pageNo: number) =>
+  REQUEST.added_items_list(APIJSON.added_items_list({ perPage: CONSTANTS.PER_PAGE, pageNo }));
+
+/** The catalogue tab: the host's items page by page, to tick for the event or remove. */
+export function AddedItemsList() {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const selection = useAppSelector((state) => state.common.selectedItemList);
+  const latestSelection = useRef(selection);
+  useEffect(() => {
+    latestSelection.current = selection;
+  });
+
+  const [ticked, setTicked] = useState<MenuItem[]>([]);
+  const [removal, setRemoval] = useState<MenuItem | null>(null);
+  const [isRemoveOpen, setIsRemoveOpen] = useState(false);
+  const [shown, setShown] = useState<{ item: MenuItem; image: number } | null>(null);
+  const busy = useRef(false);
+  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(loaderTimer.current), []);
+
+  function retry(tag: number) {
+    if (tag === API_REF.ADDED_ITEM_LIST) list.retry();
+    else if (tag === API_REF.REMOVE_ITEM && removal) void callRemoveItemsApi(removal);
+  }
+  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
+
+  const list = usePagedList<MenuItem, null>({
+    initialQuery: null,
+    fetchPage: fetchItems,
+    tag: API_REF.ADDED_ITEM_LIST,
+    policy: CATALOGUE_POLICY,
+    onOffline: onNetworkModal,
+    onNotFound: (pageNo) => {
+      if (pageNo === 1) replace('AddItems');
+    },
+    onPage: (rows) => setTicked((now) => tickFromSelection(now, rows, latestSelection.current)),
+  });
+
+  async function callRemoveItemsApi(item: MenuItem) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await METHOD.checkNetwork())) {
+        onNetworkModal(API_REF.REMOVE_ITEM);
+        return;
+      }
+      clearTimeout(loaderTimer.current);
+      dispatch(updateLoader(true));
+      try {
+        const answer = await REQUEST.remove_item(APIJSON.remove_item({ itemId: item._id }));
+        if (answer.status !== 200) throw answer;
+        const left = list.rows.filter((row) => row._id !== item._id);
+        list.removeRow((row) => row._id === item._id);
+        if (left.length === 0) replace('AddItems');
+        dispatch(updateLoader(false));
+      } catch (failure) {
+        METHOD.error_manage(failure, dispatch);
+        loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
+      }
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const isTicked = (row: MenuItem) => ticked.some((t) => t._id === row._id);
+
+  const onAddItemsClick = () => {
+    dispatch(updateSelectedItemList(ticked.map((row) => ({ ...row, isSelected: true }))));
+    goBack();
+  };
+
+  return (
+    <View style={styles.root}>
+      {list.skeleton ? (
+        <View style={styles.skeletons} testID="added-items-loading">
+          <AddedItemSkeletonItem />
+          <AddedItemSkeletonItem />
+          <AddedItemSkeletonItem />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.count}>{STRING.added_items.seleced_item(ticked.length)}</Text>
+          <PagedListView
+            list={list}
+            testID="added-items-list"
+            contentContainerStyle={styles.content}
+            keyExtractor={(row, index) => (row._id ? row._id : `row-${index}`)}
+            renderItem={({ item, index }) => (
+              <AddedItemList
+                item={{ ...item, isSelected: isTicked(item) }}
+                index={index}
+                onSelectClick={() => setTicked((now) => toggleTicked(now, item))}
+                onDeleteClick={() => {
+                  setRemoval(item);
+                  setIsRemoveOpen(true);
+                }}
+                onImageClick={(_index, image) => setShown({ item, image })}
+              />
+            )}
+          />
+          <View style={{ paddingBottom: insets.bottom, backgroundColor: COLORS.primary }}>
+            <BottomButton title={STRING.add_items.add_items} onPress={onAddItemsClick} />
+          </View>
+        </>
+      )}
+      {removal && isRemoveOpen ? (
+        <ModalActionSheet
+          isDialogOpen
+          onDialogClosed={() => setIsRemoveOpen(false)}
+          title={STRING.added_items.remove_item(removal.name ?? '')}
+          info={STRING.added_items.confirmation_remove}
+          button_one={STRING.added_items.cancel}
+          button_two={STRING.added_items.yes}
+          onBtnOneClick={() => setIsRemoveOpen(false)}
+          onBtnTwoClick={() => {
+            setIsRemoveOpen(false);
+            void callRemoveItemsApi(removal);
+          }}
+          btn_two_style={styles.red}
+        />
+      ) : null}
+      {shown ? (
+        <ModalImageDetail
+          isDialogOpen
+          onDialogClosed={() => setShown(null)}
+          data={shown.item}
+          selecedImageIndex={shown.image}
+        />
+      ) : null}
+      <NetworkModal {...networkModalProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  skeletons: { flex: 1, paddingHorizontal: SIZES.smartWidthScale(20) },
+  count: {
+    marginTop: SIZES.smartScale(16),
+    marginBottom: SIZES.smartScale(6),
+    paddingHorizontal: SIZES.smartWidthScale(20),
+    color: COLORS.black34,
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: SIZES.countPixelRatio(15),
+  },
+  content: { paddingHorizontal: SIZES.smartWidthScale(20), paddingBottom: SIZES.smartScale(20) },
+  red: { color: COLORS.logout_red },
+});

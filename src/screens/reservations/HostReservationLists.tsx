@@ -1,0 +1,193 @@
+import React, { useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API_REF } from '../../core/api';
+import type { HostReservationRow } from '../../core/api/types';
+import { ENUM, STRING } from '../../core/constants';
+import { navigate } from '../../core/navigation/navigationService';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { ThemeButton } from '../../component/buttons';
+import { ReservationItem } from '../../component/listItems';
+import type { ReservationListFlags } from '../../component/listItems/ReservationItem';
+import { PagedListView, usePagedList } from '../../component/lists';
+import { ModalRejectReservation, NetworkModal } from '../../component/modals';
+import { ReservationSkeletonItem } from '../../component/skeletons';
+import { fetchHostReservations } from './hostReservationQuery';
+
+export type HostListKind = 'all' | 'upcoming' | 'rejected' | 'completed';
+
+type AfterReject = 'patch' | 'remove' | null;
+
+// The four lists differ only in these points.
+const LISTS: Record<
+  HostListKind,
+  { type: number; flags: ReservationListFlags; afterReject: AfterReject; info: string }
+> = {
+  all: {
+    type: ENUM.reservation_type.all,
+    flags: { isAll: true, isView: true },
+    afterReject: 'patch',
+    info: STRING.reservations.reservationInfo,
+  },
+  upcoming: {
+    type: ENUM.reservation_type.upcoming,
+    flags: { isUpcoming: true, isView: true },
+    afterReject: 'remove',
+    info: STRING.reservations.upcoming_reservation_nodata,
+  },
+  rejected: {
+    type: ENUM.reservation_type.rejected,
+    flags: { isRejected: true },
+    afterReject: null,
+    info: STRING.reservations.reject_reservation_nodata,
+  },
+  completed: {
+    type: ENUM.reservation_type.completed,
+    flags: { isCompleted: true },
+    afterReject: null,
+    info: STRING.reservations.complete_reservation_nodata,
+  },
+};
+
+/** The list kind of a chip id. */
+export function hostListKind(type: number): HostListKind {
+  const { upcoming, rejected, completed } = ENUM.reservation_type;
+  if (type === upcoming) return 'upcoming';
+  if (type === rejected) return 'rejected';
+  return type === completed ? 'completed' : 'all';
+}
+
+/** A reservation's own id: rows of one event share the event's `_id`. */
+export function reservationKey(row: HostReservationRow | null | undefined, index: number) {
+  const id = row?.reservations?._id;
+  return typeof id === 'string' && id !== '' ? id : `row-${index}`;
+}
+
+const sameReservation = (id: string | undefined) => (row: HostReservationRow) =>
+  id !== undefined && row?.reservations?._id === id;
+
+/** A rejected reservation as the lists show it after the server accepted the rejection. */
+export function withRejectReason(row: HostReservationRow, message: string): HostReservationRow {
+  return { ...row, reservations: { ...row.reservations, isRejected: true, message } };
+}
+
+/**
+ * The area a list shows while it holds no rows: its empty state once page 1 found none,
+ * else blank. Either way it can be pulled to load page 1 again.
+ */
+export function PullableBlank({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.blankArea}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function HostReservationList({ kind }: { kind: HostListKind }) {
+  const { type, flags, afterReject, info } = LISTS[kind];
+  const [rejecting, setRejecting] = useState<HostReservationRow | null>(null);
+
+  const list = usePagedList<HostReservationRow, number>({
+    fetchPage: fetchHostReservations,
+    initialQuery: type,
+    tag: API_REF.RESERVATION_LIST,
+    // An empty page reads "no more rows" whether the 404 comes in the body or as the status.
+    policy: { httpNotFound: 'notFound' },
+  });
+
+  const onRejectSuccess = ({ message }: { message: string }) => {
+    const match = sameReservation(rejecting?.reservations?._id);
+    if (afterReject === 'patch') list.updateRow(match, (row) => withRejectReason(row, message));
+    else if (afterReject === 'remove') list.removeRow(match);
+  };
+
+  const onViewClick = (index: number) => {
+    const row = list.rows[index];
+    if (row) navigate('ReservationDetail', { id: row._id });
+  };
+
+  const onRejectClick = (index: number) => setRejecting(list.rows[index] ?? null);
+
+  const empty = list.notFound ? (
+    <View style={styles.blank}>
+      <Text style={styles.blankTitle}>{STRING.reservations.noReservation}</Text>
+      <Text style={styles.blankInfo}>{info}</Text>
+      {kind === 'all' ? (
+        <ThemeButton
+          title={STRING.events.hostEvent}
+          onPress={() => navigate('AddEvents', { onRefreshList: list.refresh })}
+          customStyle={styles.blankButton}
+        />
+      ) : null}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.list}>
+      <PagedListView
+        list={list}
+        keyExtractor={reservationKey}
+        skeleton={<ReservationSkeletonItem />}
+        skeletonCount={1}
+        emptyView={
+          list.skeleton ? null : <PullableBlank onRefresh={list.refresh}>{empty}</PullableBlank>
+        }
+        contentContainerStyle={styles.content}
+        testID={`host-${kind}-list`}
+        renderItem={({ item, index }) => (
+          <ReservationItem
+            item={item}
+            index={index}
+            {...flags}
+            onViewClick={onViewClick}
+            onRejectClick={onRejectClick}
+          />
+        )}
+      />
+      {rejecting && afterReject ? (
+        <ModalRejectReservation
+          isDialogOpen
+          onDialogClosed={() => setRejecting(null)}
+          data={rejecting}
+          onRejectSuccess={onRejectSuccess}
+        />
+      ) : null}
+      <NetworkModal {...list.networkModalProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: SIZES.smartScale(5), paddingBottom: SIZES.smartScale(20) },
+  blankArea: { flexGrow: 1 },
+  blank: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SIZES.smartWidthScale(30),
+  },
+  blankTitle: {
+    textAlign: 'center',
+    color: COLORS.black34,
+    fontFamily: FONTS.BOLD,
+    fontSize: SIZES.countPixelRatio(22),
+  },
+  blankInfo: {
+    textAlign: 'center',
+    color: COLORS.black34_opacity_7,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(15),
+    marginTop: SIZES.smartScale(10),
+  },
+  blankButton: { marginTop: SIZES.smartScale(25) },
+});
