@@ -23,7 +23,6 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 
 let store: AppStore;
 
-
 async function renderApp(role: 1 | 2 | '' = '') {
   store = makeStore();
   store.dispatch(changeRoleTo(role));
