@@ -218,6 +218,12 @@ export const accountOps: Op[] = [
       }
       const photo = ctx.files.find((f) => f.field === 'photo');
       const description = text(b, 'description', account.description);
+      // The phone number is the account's identity: a form that names another one is refused.
+      const phone = text(b, 'phoneNumber', '').replace(/\s+/g, '');
+      const code = text(b, 'countryCode', '').replace(/^\+/, '');
+      if ((phone && phone !== account.phoneNumber) || (code && code !== account.countryCode)) {
+        throw badRequest('The phone number cannot be changed here.');
+      }
       // Every check is done before anything changes: a refused photo keeps the old name too.
       const stored = photo ? storeUpload(ctx, 'profile', photo) : null;
       // The phone number is the account's identity: it is never changed here.

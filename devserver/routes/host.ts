@@ -498,7 +498,13 @@ export const hostOps: Op[] = [
     schema: { query: Fields(Paging) },
     handle: (ctx) => {
       const { account } = me(ctx);
-      return page(hostReviewRows(ctx.model, account._id), ctx.query, 'No reviews yet');
+      const answer = page(hostReviewRows(ctx.model, account._id), ctx.query, 'No reviews yet');
+      // The host's own figures travel beside the page, for the header of the list.
+      const { averageReview, totalReview } = ctx.model.hostRating(account._id);
+      return {
+        ...answer,
+        result: { ...(answer.result as object), averageReview, total: totalReview },
+      };
     },
   },
   {

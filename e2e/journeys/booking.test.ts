@@ -46,7 +46,11 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
   await sheet.waitFor({ timeout: 15000 });
   await sheet.getByPlaceholder('E.g. Ada Brensel').fill('Fleur de Vries');
   await sheet.getByRole('button', { name: 'More guests' }).click();
-  await sheet.getByRole('button', { name: 'Dine in' }).click();
+  const dineIn = sheet.getByRole('button', { name: 'Dine in' });
+  // The tiles keep their full height beside each other, not squeezed to a line of text.
+  const tile = await dineIn.boundingBox();
+  assert.ok(tile && tile.height >= 44, `the dine-in tile is ${tile?.height}px high`);
+  await dineIn.click();
   await page.screenshot({ path: 'e2e/artifacts/booking-sheet.png' });
   await sheet.getByRole('button', { name: 'Confirm & pay €30.00' }).click();
 

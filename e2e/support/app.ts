@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.APP_URL ?? '';
 export const API_ORIGIN = process.env.API_ORIGIN ?? '';
@@ -14,6 +14,74 @@ export const GALLERY_URL = process.env.GALLERY_URL ?? '';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 let browser: Browser | null = null;
+
+/** How long a person looks at a screen before the first tap on it. */
+export const HUMAN_PAUSE_MS = 1000;
+
+// Runs in every frame before the app: stamps each node the page adds with the moment it
+// appeared, so that a tap can wait until what it lands on has been shown for a while.
+function stampAppearances() {
+  const shownAt = new WeakMap<Node, number>();
+  (window as unknown as { __shownFor: (el: Element) => number }).__shownFor = (el) => {
+    let latest = 0;
+    for (let node: Node | null = el; node; node = node.parentNode) {
+      latest = Math.max(latest, shownAt.get(node) ?? 0);
+    }
+    return performance.now() - latest;
+  };
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) record.addedNodes.forEach((node) => shownAt.set(node, now));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Waits until the element a locator points at (and the screen around it) has been shown
+ * for HUMAN_PAUSE_MS, as a person would before tapping it. */
+async function humanPause(locator: Locator, args: unknown[]): Promise<void> {
+  const last = args[args.length - 1];
+  const timeout =
+    last && typeof last === 'object' && 'timeout' in last ? (last.timeout as number) : undefined;
+  const shownFor = await locator.evaluate(
+    (el) => (window as unknown as { __shownFor?: (el: Element) => number }).__shownFor?.(el),
+    undefined,
+    { timeout },
+  );
+  if (typeof shownFor === 'number' && shownFor < HUMAN_PAUSE_MS) {
+    await locator.page().waitForTimeout(HUMAN_PAUSE_MS - shownFor);
+  }
+}
+
+const PACED_ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'check',
+  'uncheck',
+  'setChecked',
+  'fill',
+  'press',
+  'pressSequentially',
+  'selectOption',
+] as const;
+let paced = false;
+
+// Every journey taps at a person's pace: the first tap on a new screen comes a second after
+// it appeared, so faults that only a quick tap hides show up.
+function paceLocators(page: Page) {
+  if (paced) return;
+  paced = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<
+    string,
+    (this: Locator, ...args: unknown[]) => Promise<unknown>
+  >;
+  for (const name of PACED_ACTIONS) {
+    const action = proto[name]!;
+    proto[name] = async function paced(this: Locator, ...args: unknown[]) {
+      await humanPause(this, args);
+      return action.apply(this, args);
+    };
+  }
+}
 
 async function refusingPort(): Promise<number> {
   // A port that was free a moment ago: connections to it are refused, which
@@ -134,7 +202,9 @@ async function openPage(
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
   });
+  await context.addInitScript(stampAppearances);
   const page = await context.newPage();
+  paceLocators(page);
   const errors: string[] = [];
   const outside: string[] = [];
   const consoleErrors: string[] = [];

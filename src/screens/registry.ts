@@ -4,10 +4,8 @@ import SplashScreen from './startup/SplashScreen';
 
 // The screens the navigator mounts, by route name. The splash is part of the start-up bundle;
 // every other screen loads on demand (and in the background once the app is idle): give a new
-// route its own line `Route: lazyScreen(() => import('./area/Route'))`. A route whose screen is
-// not built yet shows the placeholder; replace its entry with the real screen when it lands.
-const placeholder = lazyScreen(() => import('./Placeholder'));
-
+// route its own line `Route: lazyScreen(() => import('./area/Route'))`, or for a named export
+// `lazyScreen(() => import('./area/Module').then((m) => m.Route))`.
 export const screens: ScreenRegistry = {
   stack: {
     SplashScreen,
@@ -24,21 +22,25 @@ export const screens: ScreenRegistry = {
     GuestFilters: lazyScreen(() => import('./guest/GuestFilters')),
     GuestEventDetail: lazyScreen(() => import('./guest/eventDetail/GuestEventDetail')),
     BookingDetails: lazyScreen(() => import('./guest/payment/BookingDetails')),
-    ManageProfile: placeholder,
-    BankDetails: placeholder,
-    MyEarnings: placeholder,
-    RatingsReviews: placeholder,
-    QuestionPreferences: placeholder,
+    ManageProfile: lazyScreen(() =>
+      import('./account/manageProfile/ManageProfile').then((m) => m.ManageProfile),
+    ),
+    BankDetails: lazyScreen(() => import('./account/BankDetails')),
+    MyEarnings: lazyScreen(() => import('./account/MyEarnings')),
+    RatingsReviews: lazyScreen(() => import('./account/RatingsReviews')),
+    QuestionPreferences: lazyScreen(() => import('./account/QuestionPreferences')),
     AboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.AboutUs)),
     TNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.TNC)),
     ContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.ContactUs)),
     ReservationViewAll: lazyScreen(() => import('./reservations/ReservationViewAll')),
-    GuestManageProfile: placeholder,
+    GuestManageProfile: lazyScreen(() =>
+      import('./account/manageProfile/ManageProfile').then((m) => m.GuestManageProfile),
+    ),
     GuestContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.GuestContactUs)),
     GuestAboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestAboutUs)),
     GuestTNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestTNC)),
     NotificationList: lazyScreen(() => import('./account/NotificationList')),
-    GuestReviewRatings: placeholder,
+    GuestReviewRatings: lazyScreen(() => import('./account/GuestReviewRatings')),
     GuestReservationDetail: lazyScreen(() => import('./reservations/GuestReservationDetail')),
     EventRatingsReviews: lazyScreen(() => import('./guest/EventRatingsReviews')),
     EventMyLocation: lazyScreen(() => import('./host/addEvent/EventMyLocation')),

@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React, { useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { SIZES } from '../../core/theme';
-import { PLACEHOLDER_COLOR, inputFont, inputLook } from './inputLook';
+import { PLACEHOLDER_COLOR, focusedFrame, inputFont, inputLook } from './inputLook';
 
 export interface ThemeMultilineInputProps<T = unknown> extends Pick<
   TextInputProps,
@@ -41,6 +41,7 @@ export function ThemeMultilineInput<T>({
   ref,
   testID,
 }: ThemeMultilineInputProps<T>) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={ref}
@@ -59,7 +60,16 @@ export function ThemeMultilineInput<T>({
       spellCheck={false}
       textAlignVertical="top"
       scrollEnabled
-      style={[inputLook.border, styles.text, { fontFamily: inputFont(value) }, customStyle]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        inputLook.border,
+        styles.text,
+        styles.noOutline,
+        focused && focusedFrame,
+        { fontFamily: inputFont(value) },
+        customStyle,
+      ]}
     />
   );
 }
@@ -80,4 +90,6 @@ const styles = StyleSheet.create({
       default: {},
     }),
   },
+  // As on the one-line fields: the frame shows the focus, not the browser's own ring.
+  noOutline: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
 });

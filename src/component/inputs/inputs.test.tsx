@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ENUM } from '../../core/constants';
-import { FONTS } from '../../core/theme';
+import { COLORS, FONTS } from '../../core/theme';
 import { ThemeInput, ThemeInputWithLabel, ThemeMultilineInput } from './index';
 
 const fontOf = (placeholder: string) =>
@@ -43,6 +43,25 @@ describe('themed inputs', () => {
       ['Cook', ENUM.complete_profile.description],
     ]);
   });
+
+  test.each(['single', 'multi', 'labelled'] as const)(
+    '%s: the rounded frame turns to the primary colour while the field has the focus',
+    (kind) => {
+      render(<Controlled kind={kind} />);
+      const field = screen.getByPlaceholderText('Field');
+      // The nearest element from the field outwards that draws a border.
+      const frameColour = () => {
+        let node: typeof field | null = field;
+        while (node && !StyleSheet.flatten(node.props.style)?.borderWidth) node = node.parent;
+        return node ? StyleSheet.flatten(node.props.style).borderColor : undefined;
+      };
+      expect(frameColour()).toBe(COLORS.grey);
+      fireEvent(field, 'focus');
+      expect(frameColour()).toBe(COLORS.primary);
+      fireEvent(field, 'blur');
+      expect(frameColour()).toBe(COLORS.grey);
+    },
+  );
 
   test.each(['single', 'multi', 'labelled'] as const)(
     '%s: the weight turns semi-bold with the second character and back',

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: S(6) },
   detail: { color: COLORS.black34, fontFamily: FONTS.MEDIUM, fontSize: C(13), flexShrink: 1 },
-  dot: { width: C(4), height: C(4), marginHorizontal: W(6), tintColor: COLORS.grey },
+  dot: { width: C(5), height: C(5), marginHorizontal: W(6), tintColor: COLORS.brownish_grey },
   footer: { justifyContent: 'space-between', marginTop: S(10) },
   price: { color: COLORS.black34, fontFamily: FONTS.BOLD, fontSize: C(15) },
   state: { fontFamily: FONTS.SEMI_BOLD, fontSize: C(13), marginLeft: W(8), flexShrink: 1 },

@@ -1,26 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { METHOD, STRING } from '../../core/constants';
+import { STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { formatEventDay } from '../../core/utils/eventDay';
-import { countOf, textOf } from './rowValues';
+import { countOf, eventClock, textOf } from './rowValues';
 
 export type ReservationEvent = {
   name?: string;
   eventDate?: string;
-  eventStartTime?: number;
-  eventEndTime?: number;
+  /** UNIX seconds, or a date-time text. */
+  eventStartTime?: number | string;
+  eventEndTime?: number | string;
   location?: { address?: string; name?: string } | null;
 };
-
-// Event times travel as UNIX seconds, shown in the device's zone.
-function eventTime(seconds: unknown): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds)
-    ? METHOD.convertEventTimeUtcToLocalWithAmPm(seconds)
-    : '';
-}
 
 /** The event's day, its times and the guest count, then its name and place. */
 export function ReservationCardTop({
@@ -38,9 +32,9 @@ export function ReservationCardTop({
         <View style={styles.when}>
           <Text style={styles.date}>{formatEventDay(event?.eventDate, 'DD/MM/YYYY')}</Text>
           <Text style={styles.time}>
-            {eventTime(event?.eventStartTime)}
+            {eventClock(event?.eventStartTime)}
             {STRING.reservation_detail.to}
-            {eventTime(event?.eventEndTime)}
+            {eventClock(event?.eventEndTime)}
           </Text>
         </View>
         <Text style={styles.guests}>{STRING.reservation_detail.total_guest(countOf(guest))}</Text>

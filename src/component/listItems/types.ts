@@ -74,8 +74,9 @@ export type HostReviewRow = {
 export type GuestRatingRow = {
   events?: {
     eventDate?: string;
-    eventStartTime?: number;
-    eventEndTime?: number;
+    /** UNIX seconds, or a date-time text. */
+    eventStartTime?: number | string;
+    eventEndTime?: number | string;
     name?: string;
     location?: { address?: string; name?: string } | null;
   } | null;

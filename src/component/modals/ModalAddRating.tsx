@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Platform, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { RatingSubmission } from '../../core/api/types';
 import { METHOD, STRING } from '../../core/constants';
 import { SIZES } from '../../core/theme';
 import { ThemeButton } from '../buttons';
 import { ThemeMultilineInput } from '../inputs';
-import { BottomSheet, SheetWindow } from '../sheet';
 import { Star } from '../star';
+import { FormSheet } from './FormSheet';
 import { RatingSheetHead, ratingSheetStyles as styles } from './RatingSheetHead';
 import { buildRatingSubmission, ratingCheck, type RatingSheetItem } from './ratingSheets';
 
@@ -76,29 +76,15 @@ export function ModalAddRating({
     </ScrollView>
   );
 
-  if (Platform.OS === 'ios') {
-    return (
-      <BottomSheet
-        isOpen
-        onClosed={onDialogClosed}
-        onCloseButtonPress={onDialogClosed}
-        backdropCloses={false}
-        avoidKeyboard
-        accessibilityLabel={STRING.add_rating.your_rate}
-        testID="add-rating-sheet"
-      >
-        {content}
-      </BottomSheet>
-    );
-  }
   return (
-    <SheetWindow
+    <FormSheet
       onClose={onDialogClosed}
       accessibilityLabel={STRING.add_rating.your_rate}
       testID="add-rating-sheet"
       windowTestID="add-rating-window"
+      sheet={{ backdropCloses: false }}
     >
       {content}
-    </SheetWindow>
+    </FormSheet>
   );
 }

@@ -15,7 +15,8 @@ import {
   reservationGuestCount,
   type GuestReservationData,
 } from '../listItems/ReservationGuestItem';
-import { BottomSheet, SHEET_WINDOW_BACKDROP, SheetWindow } from '../sheet';
+import { SHEET_WINDOW_BACKDROP } from '../sheet';
+import { FormSheet } from './FormSheet';
 import { NetworkModal } from './NetworkModal';
 import { useNetworkModal } from './useNetworkModal';
 
@@ -138,32 +139,20 @@ export function ModalRejectReservation({
     </>
   );
 
-  if (Platform.OS === 'ios') {
-    return (
-      <BottomSheet
-        isOpen
-        onClosed={onDialogClosed}
-        onCloseButtonPress={onDialogClosed}
-        position="bottom"
-        animationDuration={REJECT_SHEET.animationDuration}
-        swipeToClose={REJECT_SHEET.swipeToClose}
-        avoidKeyboard
-        accessibilityLabel={STRING.reservation_detail.reject_reservation}
-        testID="reject-sheet"
-      >
-        {content}
-      </BottomSheet>
-    );
-  }
   return (
-    <SheetWindow
+    <FormSheet
       onClose={onDialogClosed}
       accessibilityLabel={STRING.reservation_detail.reject_reservation}
       testID="reject-sheet"
       windowTestID="reject-window"
+      sheet={{
+        position: 'bottom',
+        animationDuration: REJECT_SHEET.animationDuration,
+        swipeToClose: REJECT_SHEET.swipeToClose,
+      }}
     >
       {content}
-    </SheetWindow>
+    </FormSheet>
   );
 }
 

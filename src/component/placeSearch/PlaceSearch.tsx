@@ -21,6 +21,8 @@ export interface ChosenPlace extends PlaceSuggestion {
 export interface PlaceSearchProps {
   placeholder?: string;
   autoFocus?: boolean;
+  /** The keyboard's return key; "search" unless given. */
+  returnKeyType?: 'search' | 'done';
   /** The text the field opens with. */
   initialText?: string;
   /** Called once the chosen suggestion's details have arrived. */
@@ -30,7 +32,7 @@ export interface PlaceSearchProps {
   /** The service to ask; the app's configured maps service unless given (tests pass a fake). */
   client?: PlacesClient;
   style?: StyleProp<ViewStyle>;
-  /** Drawn inside the field's row, before and after the input (icons, a button). */
+  /** Drawn inside the field's frame, at its start and its end (icons, a button). */
   left?: ReactNode;
   right?: ReactNode;
   testID?: string;
@@ -49,6 +51,7 @@ function configuredClient(): PlacesClient {
 export function PlaceSearch({
   placeholder,
   autoFocus,
+  returnKeyType = 'search',
   initialText = '',
   onPlaceChosen,
   onChangeText,
@@ -95,7 +98,6 @@ export function PlaceSearch({
   return (
     <View style={style} testID={testID}>
       <View style={styles.field}>
-        {left}
         <View style={styles.input}>
           <ThemeInput
             value={text}
@@ -104,11 +106,21 @@ export function PlaceSearch({
             placeholder={placeholder}
             autoFocus={autoFocus}
             autoCapitalize="none"
-            returnKeyType="search"
+            returnKeyType={returnKeyType}
+            customStyle={[left ? styles.roomLeft : null, right ? styles.roomRight : null]}
             testID={`${testID}-field`}
           />
         </View>
-        {right}
+        {left ? (
+          <View style={[styles.side, styles.leftSide]} pointerEvents="none">
+            {left}
+          </View>
+        ) : null}
+        {right ? (
+          <View style={[styles.side, styles.rightSide]} pointerEvents="box-none">
+            {right}
+          </View>
+        ) : null}
       </View>
       <View accessibilityRole="list" style={styles.list}>
         {suggestions.map((suggestion) => (
@@ -129,9 +141,18 @@ export function PlaceSearch({
   );
 }
 
+const SIDE_ROOM_LEFT = 24;
+const SIDE_ROOM_RIGHT = 32;
+
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center' },
+  field: { justifyContent: 'center' },
   input: { flex: 1 },
+  // Room inside the frame for what is drawn at its ends.
+  roomLeft: { paddingLeft: SIDE_ROOM_LEFT },
+  roomRight: { paddingRight: SIDE_ROOM_RIGHT },
+  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  leftSide: { left: SIZES.smartWidthScale(6) },
+  rightSide: { right: 0 },
   list: { marginTop: SIZES.smartScale(4) },
   row: {
     minHeight: 44,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import React, { startTransition, useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
 
-import { BottomSheet, type BottomSheetProps } from './index';
+import { BottomSheet, SHEET_DEFAULTS, type BottomSheetProps } from './index';
 import { shouldSwipeClose } from './swipe';
 
 jest.useFakeTimers();
@@ -126,6 +126,61 @@ describe('BottomSheet', () => {
     renderSheet({ onCloseButtonPress });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onCloseButtonPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+// On a phone and in a browser an animation ends outside any tap, at a lower priority than the
+// tap that follows it; a transition gives the idle time that same lower priority here.
+const idleAtLowPriority = (ms: number) =>
+  startTransition(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** A screen that keeps its sheet created, as the photo sheet's owners do. */
+function Owner() {
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setIsOpen(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => setIsOpen(false)}>
+        <Text>Owner closes</Text>
+      </Pressable>
+      <BottomSheet isOpen={isOpen} onClosed={() => setIsOpen(false)} coverScreen={false}>
+        <Text>Sheet body</Text>
+      </BottomSheet>
+    </>
+  );
+}
+
+describe('a sheet that stays created', () => {
+  const press = (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    finishAnimations();
+  };
+
+  // Each case leaves the last closing animation to end while the screen is idle.
+  test.each([
+    ['created closed', () => undefined],
+    ['closed by its owner', () => (press('Open'), press('Owner closes'))],
+    [
+      'closed by a tap outside',
+      () => {
+        press('Open');
+        fireEvent.press(screen.getByLabelText('Dismiss'));
+        act(() => jest.advanceTimersByTime(SHEET_DEFAULTS.animationDuration + 50));
+      },
+    ],
+  ])('%s, opens on a tap a second later', (_case, close) => {
+    render(<Owner />);
+    close();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    idleAtLowPriority(1000);
+    press('Open');
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    idleAtLowPriority(1000);
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
   });
 });
 

@@ -100,6 +100,10 @@ export function BottomSheet({
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  // Whether the sheet is on screen (or on its way out). Hiding goes through `hide`, which sets
+  // the flag only when it changes: a "hide" sent to a sheet that is already hidden would wait
+  // in React's queue and undo the next opening once a tap (a higher-priority update) shows it.
+  const visible = useRef(isOpen);
   const start = useRef<Touch | null>(null);
   const onClosedRef = useRef(onClosed);
   useEffect(() => {
@@ -125,27 +129,35 @@ export function BottomSheet({
     [animationDuration, progress],
   );
 
+  const hide = useCallback(() => {
+    if (!visible.current) return;
+    visible.current = false;
+    setShown(false);
+  }, []);
+
   // The owner's flag: open with the animation; closed by the owner, hide without a callback.
+  // A sheet created closed has nothing to hide.
   useEffect(() => {
     if (isOpen) {
+      visible.current = true;
       closing.current = false;
       drag.setValue(0);
       animateTo(1);
-    } else {
+    } else if (visible.current) {
       closing.current = true;
-      animateTo(0, () => setShown(false));
+      animateTo(0, hide);
     }
-  }, [isOpen, animateTo, drag]);
+  }, [isOpen, animateTo, drag, hide]);
 
   const closeBySelf = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
     animateTo(0, () => {
-      setShown(false);
+      hide();
       drag.setValue(0);
       onClosedRef.current?.();
     });
-  }, [animateTo, drag]);
+  }, [animateTo, drag, hide]);
 
   const onBackKey = useCallback(() => {
     if (backKeyCloses) closeBySelf();

@@ -17,6 +17,7 @@ export function WatchedWebPage({
   onLoadStart,
   onLoadEnd,
   onError,
+  onRefusedAddress,
   style,
   testID,
 }: WatchedWebPageProps) {
@@ -48,10 +49,15 @@ export function WatchedWebPage({
   );
 
   // Only web pages load here: app links, files and scripts in an address are refused.
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => isWebAddress(request.url),
-    [],
-  );
+  const refusedListener = useRef(onRefusedAddress);
+  useEffect(() => {
+    refusedListener.current = onRefusedAddress;
+  }, [onRefusedAddress]);
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+    if (isWebAddress(request.url)) return true;
+    if (typeof request.url === 'string') refusedListener.current?.(request.url);
+    return false;
+  }, []);
 
   const onNavigationStateChange = useCallback(
     (navigation: WebViewNavigation) => report(navigation.url),

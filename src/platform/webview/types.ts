@@ -23,6 +23,8 @@ export interface WatchedWebPageProps {
   onLoadStart?: (url: string) => void;
   onLoadEnd?: (url: string) => void;
   onError?: (error: WatchedPageError) => void;
+  /** Called with an address the page tried to go to and was refused (not a web page). */
+  onRefusedAddress?: (url: string) => void;
   /**
    * Origins besides the first address's own whose pages may report their address (browser
    * only: device web views report every address themselves).

@@ -9,7 +9,7 @@ import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type ApiResponse } from '../../core/api';
 import { ENUM, METHOD, STRING } from '../../core/constants';
-import { goBack } from '../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import { updateLoader, useAppDispatch, useAppSelector } from '../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { profileFormStyles } from '../startup/completeProfile/formStyles';
@@ -28,6 +28,7 @@ export function contactProblem(email: string, message: string): string | null {
 /** A message to the app's operators; the e-mail starts as the one on record. */
 function ContactForm({ autoFocus }: { autoFocus: boolean }) {
   const dispatch = useAppDispatch();
+  const goBack = useGoBackOnce();
   const insets = useSafeAreaInsets();
   const recordEmail = useAppSelector((state) => state.common.userData.email);
   const [email, setEmail] = useState(() => (typeof recordEmail === 'string' ? recordEmail : ''));
@@ -73,7 +74,7 @@ function ContactForm({ autoFocus }: { autoFocus: boolean }) {
     } finally {
       sending.current = false;
     }
-  }, [dispatch, email, message, onNetworkModal]);
+  }, [dispatch, email, goBack, message, onNetworkModal]);
 
   const onNextClick = () => {
     const problem = contactProblem(email, message);

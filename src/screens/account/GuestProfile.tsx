@@ -6,7 +6,7 @@ import { API_REF, REQUEST } from '../../core/api';
 import { STRING } from '../../core/constants';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { ProfileFrame } from './ProfileFrame';
-import { useProfileTab } from './useProfileTab';
+import { numberOrNull, useProfileTab } from './useProfileTab';
 
 const LOGOUT = 'Logout';
 const DELETE_ACCOUNT = 'Delete account';
@@ -32,17 +32,16 @@ export default function GuestProfile() {
       tag: API_REF.GUEST_NOTIFICATION_COUNT,
       request: REQUEST.get_guest_notification_count,
       onResult: (result: unknown) => {
-        setNotificationCount(typeof result === 'number' && Number.isFinite(result) ? result : null);
+        setNotificationCount(numberOrNull(result));
       },
     }),
     [],
   );
   const tab = useProfileTab(countLoad);
-  const name = typeof tab.userData.name === 'string' ? tab.userData.name : '';
 
   return (
     <ProfileFrame
-      name={name}
+      name={tab.name}
       loggedIn={STRING.guest_profile.logged_in}
       switchTitle={STRING.guest_profile.switch_user}
       onSwitchUserClick={tab.onSwitchUserClick}

@@ -4,15 +4,11 @@ import { HostSettingMenu } from '../../component/listItems';
 import { API_REF, REQUEST } from '../../core/api';
 import { STRING } from '../../core/constants';
 import { ProfileFrame } from './ProfileFrame';
-import { useProfileTab } from './useProfileTab';
+import { numberOrNull, useProfileTab } from './useProfileTab';
 
 interface Counts {
   totalEarning: number | null;
   averageReview: number | null;
-}
-
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** The host's profile tab: the settings menu with earnings and rating, the switch to guest. */
@@ -33,11 +29,10 @@ export default function HostProfile() {
     [],
   );
   const tab = useProfileTab(countLoad);
-  const name = typeof tab.userData.name === 'string' ? tab.userData.name : '';
 
   return (
     <ProfileFrame
-      name={name}
+      name={tab.name}
       loggedIn={STRING.users_settings.logged_in}
       switchTitle={STRING.users_settings.switch_user}
       onSwitchUserClick={tab.onSwitchUserClick}

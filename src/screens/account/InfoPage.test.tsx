@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { REQUEST } from '../../core/api';
@@ -106,6 +106,24 @@ test('only the host terms page takes the back key, and it goes back one screen',
   for (const Screen of [AboutUs, GuestAboutUs, GuestTNC]) (await open(Screen)).unmount();
   expect(spy).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['AboutUs', AboutUs],
+  ['GuestAboutUs', GuestAboutUs],
+  ['TNC', TNC],
+  ['GuestTNC', GuestTNC],
+] as const)(
+  '%s: a double tap on the back arrow, then the back key, closes only this page',
+  async (_, Screen) => {
+    const spy = spyBackKey();
+    await open(Screen);
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent.press(back);
+    fireEvent.press(back);
+    if (spy.mock.calls.length) backKey(spy)();
+    expect(timeline.filter(([kind]) => kind === 'goBack')).toEqual([['goBack']]);
+  },
+);
 
 test('a failure leaves the page empty and hides the loader a second later', async () => {
   about.mockResolvedValue({ status: 400, message: 'no', code: 200 });

@@ -7,7 +7,7 @@ import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, REQUEST, type ApiResponse } from '../../core/api';
 import { METHOD, STRING } from '../../core/constants';
-import { goBack } from '../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import { updateLoader, useAppDispatch } from '../../core/store';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { HtmlPageView } from '../../platform/webview';
@@ -72,10 +72,7 @@ function InfoPage({ kind, ownsBackKey = false }: { kind: PageKind; ownsBackKey?:
 
   useEffect(loadPage, [loadPage]);
 
-  const onBack = useCallback(() => {
-    goBack();
-    return true;
-  }, []);
+  const onBack = useGoBackOnce();
 
   useEffect(() => {
     if (!ownsBackKey) return undefined;
@@ -92,7 +89,7 @@ function InfoPage({ kind, ownsBackKey = false }: { kind: PageKind; ownsBackKey?:
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-      <ToolbarProfile title={kind.title} onPress={ownsBackKey ? onBack : goBack} />
+      <ToolbarProfile title={kind.title} onPress={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {page !== '' ? <HtmlPageView testID="info-page" html={page} style={styles.page} /> : null}
       </ScrollView>

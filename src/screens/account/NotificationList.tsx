@@ -9,7 +9,8 @@ import { NotificationSkeletonItem } from '../../component/skeletons';
 import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type NotificationRecord } from '../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING } from '../../core/constants';
-import { goBack, navigate } from '../../core/navigation/navigationService';
+import { navigate } from '../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 
@@ -75,6 +76,7 @@ function SkeletonRow() {
 /** The guest's notifications, newest first as the server serves them; a tap opens the subject. */
 export default function NotificationList() {
   const insets = useSafeAreaInsets();
+  const goBack = useGoBackOnce();
   const list = usePagedList<NotificationRecord, null>({
     fetchPage,
     initialQuery: null,

@@ -20,6 +20,11 @@ import { ACCOUNT_TEXT } from './texts';
 
 export const LOADER_HIDE_DELAY_MS = 1000;
 
+/** A count as the server sends it, or null when it is not a usable number. */
+export function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 export interface CountLoad {
   /** The no-network tag of the count's operation. */
   tag: number;
@@ -212,6 +217,8 @@ export function useProfileTab(count: CountLoad) {
 
   return {
     userData,
+    /** The name the greeting shows; empty when the record has none. */
+    name: typeof userData.name === 'string' ? userData.name : '',
     isSignedIn: hasUserRecord(userData),
     onSwitchUserClick,
     callLogoutApi,

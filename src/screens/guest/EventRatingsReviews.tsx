@@ -9,7 +9,7 @@ import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type HostReviewRow } from '../../core/api';
 import { CONSTANTS, METHOD, STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
-import { goBack } from '../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 
@@ -30,12 +30,29 @@ export function reviewsHeader(
   };
 }
 
+/** The star, the average with one decimal, a dot and the number of reviews. */
+export function ReviewsHeaderRow({
+  average,
+  count,
+  testID,
+}: ReturnType<typeof reviewsHeader> & { testID?: string }) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
+      <Text style={styles.average}>{average}</Text>
+      <View style={styles.dot} />
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
 /** All reviews of one host, paged under the global loader. */
 export default function EventRatingsReviews({ route }: EventRatingsReviewsProps) {
   const hostId = route?.params?.hostId ?? '';
   // Read once: the figures do not follow later changes.
   const [header] = React.useState(() => reviewsHeader(route?.params?.reviewData));
   const insets = useSafeAreaInsets();
+  const goBack = useGoBackOnce();
   const loadedOnce = useRef(false);
 
   const list = usePagedList<HostReviewRow, string>({
@@ -64,12 +81,7 @@ export default function EventRatingsReviews({ route }: EventRatingsReviewsProps)
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
       <ToolbarProfile title={STRING.profile.rating_reviews} onPress={goBack} />
-      <View style={styles.header} testID="reviews-header">
-        <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
-        <Text style={styles.average}>{header.average}</Text>
-        <View style={styles.dot} />
-        <Text style={styles.count}>{header.count}</Text>
-      </View>
+      <ReviewsHeaderRow {...header} testID="reviews-header" />
       <PagedListView
         testID="reviews-list"
         list={list}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 
 import { REQUEST, type GuestFilter } from '../../core/api';
 import { showAlert } from '../../platform/alert';
@@ -256,4 +258,19 @@ test('the place line opens the location search', async () => {
     fireEvent.press(screen.getByTestId('toolbar-location'));
   });
   expect(timeline).toEqual([['navigate', 'Location', undefined]]);
+});
+
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+test('inside the tab frame, which keeps the tabs below the status bar, the header adds no gap of its own', async () => {
+  const insets = jest
+    .spyOn(safeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+  await open({ serviceLocation: PLACE });
+  const padded = screen.UNSAFE_root.findAll(
+    (node: HostNode) => typeof node.type === 'string',
+  ).filter((node: HostNode) => StyleSheet.flatten(node.props.style)?.paddingTop === 47);
+  expect(padded).toHaveLength(0);
+  expect(screen.getByText('Plain dinner')).toBeTruthy();
+  insets.mockRestore();
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderListView, usePagedList } from '../../component/lists';
 import { NetworkModal, useNetworkModal } from '../../component/modals';
@@ -36,7 +35,6 @@ type ActiveFilter = GuestFilter | null;
 /** The guest's events around the store's place, plain or filtered. */
 export default function GuestEvents() {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const serviceLocation = useAppSelector((state) => state.common.serviceLocation);
   const storeFilter = useAppSelector((state) => state.common.guest_filters);
 
@@ -148,16 +146,15 @@ export default function GuestEvents() {
 
   return (
     <View style={styles.screen}>
-      <View style={{ paddingTop: insets.top, backgroundColor: COLORS.white }}>
-        <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-        <ToolbarGuestEventTab
-          title={STRING.events.Events}
-          subtitle={serviceLocation ? serviceLocation.address : ''}
-          isFilter
-          onFilter={() => navigate('GuestFilters', { onGoBack })}
-          onPress={() => navigate('Location')}
-        />
-      </View>
+      {/* The tab frame already keeps the tabs below the status bar. */}
+      <ThemeStatusBar isDark backgroundColor={COLORS.white} />
+      <ToolbarGuestEventTab
+        title={STRING.events.Events}
+        subtitle={serviceLocation ? serviceLocation.address : ''}
+        isFilter
+        onFilter={() => navigate('GuestFilters', { onGoBack })}
+        onPress={() => navigate('Location')}
+      />
       {renderListView({
         list,
         isFromGuest: true,

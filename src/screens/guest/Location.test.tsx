@@ -95,6 +95,9 @@ test.each([
   async (_name, text, pick, place) => {
     const { actions } = await open();
     expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Please search a location or...').props.returnKeyType).toBe(
+      'done',
+    );
     await search(text);
     expect(screen.queryByText(HINT)).toBeNull();
     await act(async () => {

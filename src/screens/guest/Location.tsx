@@ -92,6 +92,7 @@ export default function Location() {
         style={styles.search}
         placeholder={STRING.location.ph_search_location}
         autoFocus
+        returnKeyType="done"
         onChangeText={setSearchText}
         onPlaceChosen={onPlaceChosen}
         left={<Image source={APP_IMAGES.ic_search} style={styles.icon} resizeMode="contain" />}

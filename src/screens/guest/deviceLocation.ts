@@ -65,29 +65,47 @@ async function requestForTab(steps: TabLocationSteps): Promise<void> {
   if (isRefusal(answer)) steps.showPermissionAlert();
 }
 
-/** The events tab's position step, also run alone when a filtered load finds no place. */
-export async function positionForTab(steps: TabLocationSteps): Promise<void> {
-  let position: DevicePosition;
+/**
+ * The device position. A refused permission shows the alert; a location switched off asks to
+ * switch it on and hands the answer to `onSwitch`; either way (or on a time-out) null.
+ */
+async function readPosition(
+  steps: LocationSteps,
+  onSwitch: (answer: LocationSwitchAnswer) => Promise<void> | void,
+): Promise<DevicePosition | null> {
   try {
-    position = await steps.getPosition();
+    return await steps.getPosition();
   } catch (failure) {
     const code = isPositionFailure(failure) ? failure.code : 3;
     if (code === 1) steps.showPermissionAlert();
-    else if (code === 2) {
-      const answer = await steps.askToSwitchLocationOn();
-      if (answer === 'on') return positionForTab(steps);
-      if (answer === 'refused') steps.showPermissionAlert();
-    }
-    return;
+    else if (code === 2) await onSwitch(await steps.askToSwitchLocationOn());
+    return null;
   }
-  steps.onPosition?.(position);
-  let results: GeocodeResult[];
+}
+
+/** The geocoder's results for the position, or null (logged) when it failed. */
+async function geocodePosition(
+  steps: LocationSteps,
+  position: DevicePosition,
+): Promise<GeocodeResult[] | null> {
   try {
-    results = await steps.geocode(position.latitude, position.longitude);
+    return await steps.geocode(position.latitude, position.longitude);
   } catch (error) {
     steps.log?.('geocoding failed', error);
-    return;
+    return null;
   }
+}
+
+/** The events tab's position step, also run alone when a filtered load finds no place. */
+export async function positionForTab(steps: TabLocationSteps): Promise<void> {
+  const position = await readPosition(steps, async (answer) => {
+    if (answer === 'on') await positionForTab(steps);
+    else if (answer === 'refused') steps.showPermissionAlert();
+  });
+  if (!position) return;
+  steps.onPosition?.(position);
+  const results = await geocodePosition(steps, position);
+  if (!results) return;
   const place = tabPlaceFrom(results, position);
   if (place) steps.onPlace(place);
 }
@@ -100,25 +118,12 @@ export interface SearchedPlace {
 
 /** The location search's target button: the place of the device position, or null. */
 export async function locateForSearch(steps: LocationSteps): Promise<SearchedPlace | null> {
-  let position: DevicePosition;
-  try {
-    position = await steps.getPosition();
-  } catch (failure) {
-    const code = isPositionFailure(failure) ? failure.code : 3;
-    if (code === 1) steps.showPermissionAlert();
-    else if (code === 2) {
-      const answer = await steps.askToSwitchLocationOn();
-      steps.log?.('location switch prompt', answer);
-    }
-    return null;
-  }
-  let results: GeocodeResult[];
-  try {
-    results = await steps.geocode(position.latitude, position.longitude);
-  } catch (error) {
-    steps.log?.('geocoding failed', error);
-    return null;
-  }
+  const position = await readPosition(steps, (answer) =>
+    steps.log?.('location switch prompt', answer),
+  );
+  if (!position) return null;
+  const results = await geocodePosition(steps, position);
+  if (!results) return null;
   const first = results[0];
   const place = searchPlaceFrom(first);
   if (!place) return null;

@@ -3,7 +3,7 @@
 // a user's presses and typing, and the parts of a multipart form. Module stand-ins: ./testMocks.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -105,6 +105,16 @@ export async function advance(ms = 0) {
   });
 }
 
+/**
+ * Lets `ms` pass while the user only looks. What ends meanwhile (an animation, a timer) runs at a
+ * lower priority than the next tap, as on a phone, where it arrives outside any touch.
+ */
+export function idle(ms: number) {
+  startTransition(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
 /** The dashboard state of a reset, with an optional first tab. */
 export function dashboard(tab?: string) {
   return {
@@ -133,6 +143,14 @@ export const PICKED = {
   filename: 'IMG_0042.HEIC',
   mime: 'image/heic',
 };
+
+/** A server answer that succeeded (status 200 in the body), carrying `result`. */
+export const okAnswer = (result: unknown, message = 'ok') => ({
+  status: 200,
+  message,
+  result,
+  code: 200,
+});
 
 /** The loader switches in the order dispatched. */
 export function loaderSteps(actions: [string, unknown][]) {

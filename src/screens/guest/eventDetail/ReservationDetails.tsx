@@ -281,7 +281,8 @@ const styles = StyleSheet.create({
     fontSize: SIZES.countPixelRatio(15),
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  tile: { width: '50%', paddingHorizontal: 6 },
+  // A row, so that the tile's own flex fills the width and keeps its height.
+  tile: { width: '50%', paddingHorizontal: 6, flexDirection: 'row' },
   disclaimer: {
     marginTop: SIZES.smartScale(20),
     color: COLORS.black34_opacity_7,

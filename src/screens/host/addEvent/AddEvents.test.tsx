@@ -341,6 +341,8 @@ test('the place picker coming back without a place keeps the form place', async 
 
 test('leaving by the back icon or by any other way empties the selection', async () => {
   const first = renderForm({ onRefreshList: jest.fn() }, [item('a')]);
+  // A second tap while the form is closing must not close the screen beneath it too.
+  await act(async () => fireEvent.press(screen.getByTestId('toolbar-left')));
   await act(async () => fireEvent.press(screen.getByTestId('toolbar-left')));
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(first.store.getState().common.selectedItemList).toEqual([]);

@@ -17,17 +17,12 @@ import { BottomButton } from '../../../component/buttons';
 import { ThemeInput, ThemeInputWithLabel, ThemeMultilineInput } from '../../../component/inputs';
 import { EventTypeOptionItem } from '../../../component/listItems/EventTypeOptionItem';
 import { CuisineChip, SelectedItem } from '../../../component/listItems';
-import {
-  ModalActionSheet,
-  ModalGalleryPicker,
-  ModalImageDetail,
-  NetworkModal,
-  useNetworkModal,
-} from '../../../component/modals';
+import { ModalGalleryPicker, NetworkModal, useNetworkModal } from '../../../component/modals';
 import { API_REF, APIJSON, REQUEST, type PickedImage } from '../../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING, type EventTypeOption } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
 import { goBack, navigate } from '../../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import {
   updateLoader,
   updateSelectedItemList,
@@ -61,6 +56,8 @@ import {
   type FormCuisine,
   type FormPlace,
 } from './eventForm';
+import { ItemDialogs } from '../items/ItemDialogs';
+import { useLoaderCall } from '../useLoaderCall';
 import { menuItemId, addEventForm } from './submission';
 
 export interface AddEventsParams {
@@ -76,7 +73,6 @@ export interface AddEventsProps {
 type PickerKind = 'date' | 'start' | 'end';
 
 const FIELD = ENUM.add_event;
-const LOADER_DELAY_MS = 1000;
 const T = STRING.addEvent;
 
 function failureCode(failure: unknown): unknown {
@@ -114,10 +110,7 @@ export default function AddEvents({ route }: AddEventsProps) {
   const [shownItem, setShownItem] = useState<{ item: SelectedMenuItem; image: number } | null>(
     null,
   );
-  // One request at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
   const descriptionRef = useRef<TextInput>(null);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The newest selection, for an answer that arrives after the item screens changed it.
   const storeState = useRef({ selectedItemList: selection });
@@ -133,15 +126,15 @@ export default function AddEvents({ route }: AddEventsProps) {
     if (isEdit) dispatch(updateSelectedItemList(editedItems(details)));
     return () => {
       dispatch(updateSelectedItemList([]));
-      if (loaderTimer.current) clearTimeout(loaderTimer.current);
     };
     // Once per form: later renders of the same route must not refill it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const goBackOnce = useGoBackOnce();
   const onBackPress = () => {
     dispatch(updateSelectedItemList([]));
-    goBack();
+    goBackOnce();
   };
   const latestBack = useRef(onBackPress);
   useEffect(() => {
@@ -155,31 +148,9 @@ export default function AddEvents({ route }: AddEventsProps) {
     return () => subscription.remove();
   }, []);
 
-  const hideLoaderLater = () => {
-    loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
-  };
-
-  // Runs one server call: offline opens the no-network dialog with `tag`; otherwise the loader
-  // shows while `call` runs. A failure the call does not handle goes to the error policy.
-  const run = async (tag: number, call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await METHOD.checkNetwork())) {
-        onNetworkModal(tag);
-        return;
-      }
-      dispatch(updateLoader(true));
-      await call();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const failed = (failure: unknown) => {
-    METHOD.error_manage(failure, dispatch);
-    hideLoaderLater();
-  };
+  // Offline opens the no-network dialog with the call's tag; its Retry repeats the call.
+  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
+  const { run, failed, hideLoaderLater } = useLoaderCall(onNetworkModal);
 
   const callAddedItemsListApi = () =>
     run(API_REF.ADDED_ITEM_LIST, async () => {
@@ -245,7 +216,6 @@ export default function AddEvents({ route }: AddEventsProps) {
     else if (tag === API_REF.ADDED_ITEM_LIST) void callAddedItemsListApi();
     else if (tag === API_REF.REMOVE_ITEM && removal) void callRemoveItemsApi(removal);
   }
-  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
 
   const checkValidation = () => {
     const problem = firstProblem(values, selection);
@@ -568,30 +538,14 @@ export default function AddEvents({ route }: AddEventsProps) {
         galleyCloseListener={() => setIsGalleryOpen(false)}
         selectedGalleryListener={manageSelectedList}
       />
-      {removal && isRemoveOpen ? (
-        <ModalActionSheet
-          isDialogOpen
-          onDialogClosed={() => setIsRemoveOpen(false)}
-          title={STRING.added_items.remove_item(String(removal.name ?? ''))}
-          info={STRING.added_items.confirmation_remove}
-          button_one={STRING.added_items.cancel}
-          button_two={STRING.added_items.yes}
-          onBtnOneClick={() => setIsRemoveOpen(false)}
-          onBtnTwoClick={() => {
-            setIsRemoveOpen(false);
-            void callRemoveItemsApi(removal);
-          }}
-          btn_two_style={styles.red}
-        />
-      ) : null}
-      {shownItem ? (
-        <ModalImageDetail
-          isDialogOpen
-          onDialogClosed={() => setShownItem(null)}
-          data={shownItem.item}
-          selecedImageIndex={shownItem.image}
-        />
-      ) : null}
+      <ItemDialogs
+        removal={removal}
+        isRemoveOpen={isRemoveOpen}
+        onRemoveClosed={() => setIsRemoveOpen(false)}
+        onRemove={(item) => void callRemoveItemsApi(item)}
+        shown={shownItem}
+        onShownClosed={() => setShownItem(null)}
+      />
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -715,5 +669,4 @@ const styles = StyleSheet.create({
     lineHeight: SIZES.countPixelRatio(20),
   },
   termsLink: { color: COLORS.primary },
-  red: { color: COLORS.logout_red },
 });

@@ -194,6 +194,8 @@ test.each([
   expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   await advance(1000);
   expect(loaderSteps(actions).at(-1)).toBe(false);
+  // Twice, as a quick double tap: only this page closes.
+  await press('Back');
   await press('Back');
   expect(calls).toEqual(['goBack']);
 });
@@ -391,8 +393,9 @@ describe('back', () => {
     const spy = spyBackKey();
     await open();
     expect(backKey(spy)()).toBe(true);
+    // The key and then the arrow in the same visit close this page once, not the one beneath.
     await press('Back');
-    expect(calls).toEqual(['goBack', 'goBack']);
+    expect(calls).toEqual(['goBack']);
     expect(reset).not.toHaveBeenCalled();
   });
 });

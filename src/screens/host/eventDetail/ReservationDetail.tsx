@@ -33,6 +33,7 @@ import {
 import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
 import { goBack, navigate, reset } from '../../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { updateCurrentIndex, updateLoader, useAppDispatch } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
@@ -80,6 +81,32 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   // One delete at a time: "Yes" tapped again while one is on its way sends nothing.
   const deleting = useRef(false);
 
+  // Offline, the no-network dialog opens with the operation's tag (while the page is open).
+  const onlineOrDialog = async (tag: number) => {
+    if (await METHOD.checkNetwork()) return true;
+    if (live.current) onNetworkModal(tag);
+    return false;
+  };
+
+  // A body status 200 goes to onSuccess, any other answer or a failure to onFailure; an
+  // answer that comes after the screen closed is dropped.
+  const sendWhileOpen = (
+    request: Promise<ApiResponse<unknown>>,
+    onSuccess: (answer: ApiResponse<unknown>) => void,
+    onFailure: (failure: unknown) => void,
+  ) => {
+    request.then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer?.status === 200) onSuccess(answer);
+        else onFailure(answer);
+      },
+      (failure: unknown) => {
+        if (live.current) onFailure(failure);
+      },
+    );
+  };
+
   const errorHandler = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
     setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
@@ -103,20 +130,12 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   };
 
   const callEventDetailsApi = async () => {
-    if (!(await METHOD.checkNetwork())) {
-      if (live.current) onNetworkModal(API_REF.EVENT_DETAILS);
-      return;
-    }
+    if (!(await onlineOrDialog(API_REF.EVENT_DETAILS))) return;
     dispatch(updateLoader(true));
-    REQUEST.event_details(APIJSON.event_details({ eventId: id })).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer?.status === 200) successHandler(answer);
-        else loadErrorHandler(answer);
-      },
-      (failure: unknown) => {
-        if (live.current) loadErrorHandler(failure);
-      },
+    sendWhileOpen(
+      REQUEST.event_details(APIJSON.event_details({ eventId: id })),
+      successHandler,
+      loadErrorHandler,
     );
   };
 
@@ -134,21 +153,15 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   const callDeleteEventApi = async () => {
     if (deleting.current) return;
     deleting.current = true;
-    if (!(await METHOD.checkNetwork())) {
+    if (!(await onlineOrDialog(API_REF.DELETE_EVENT))) {
       deleting.current = false;
-      if (live.current) onNetworkModal(API_REF.DELETE_EVENT);
       return;
     }
     dispatch(updateLoader(true));
-    REQUEST.delete_event(APIJSON.delete_event({ eventId: id })).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer?.status === 200) successDeleteHandler();
-        else errorDeleteHandler(answer);
-      },
-      (failure: unknown) => {
-        if (live.current) errorDeleteHandler(failure);
-      },
+    sendWhileOpen(
+      REQUEST.delete_event(APIJSON.delete_event({ eventId: id })),
+      successDeleteHandler,
+      errorDeleteHandler,
     );
   };
 
@@ -165,12 +178,13 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
     void callEventDetailsApi();
   };
 
+  const goBackOnce = useGoBackOnce();
   const handleBackPress = () => {
     if (params.isFromNotification) {
       dispatch(updateCurrentIndex(1));
       reset({ index: 0, routes: [{ name: 'Dashboard' }] });
     } else {
-      goBack();
+      goBackOnce();
     }
     return true;
   };

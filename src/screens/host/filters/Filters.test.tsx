@@ -168,6 +168,19 @@ test.each([
 });
 
 test.each([
+  ['the close icon twice', ['Close', 'Close'], ['goBack']],
+  ['the close icon, then "Apply filters"', ['Close', 'Apply filters'], ['goBack']],
+  ['"Apply filters", then the close icon', ['Apply filters', 'Close'], ['onGoBack', 'goBack']],
+])(
+  '%s: the screen closes once and the events tab hears at most one answer',
+  async (_l, taps, expected) => {
+    await open('');
+    for (const button of taps) await press(button);
+    expect(calls.map((call) => call.split(' ')[0])).toEqual(expected);
+  },
+);
+
+test.each([
   [
     'a body-level failure',
     () => load.mockResolvedValue({ status: 400, message: 'Bad', code: 200 }),

@@ -11,7 +11,7 @@ import { RangeSlider, type Range } from '../../../component/rangeSlider';
 import { ToolbarClose } from '../../../component/toolbars';
 import { API_REF, REQUEST, type ApiResponse, type HostFilter } from '../../../core/api';
 import { METHOD, STRING } from '../../../core/constants';
-import { goBack } from '../../../core/navigation/navigationService';
+import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { updateLoader, useAppDispatch } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
@@ -40,6 +40,7 @@ const T = STRING.filter;
 export default function Filters({ route }: FiltersProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const goBack = useGoBackOnce();
   const details = route?.params?.details ?? '';
   const onGoBack = route?.params?.onGoBack;
   const [place, setPlace] = useState<Place>(() => placeOf(details));
@@ -48,7 +49,8 @@ export default function Filters({ route }: FiltersProps) {
   const [maxGuest, setMaxGuest] = useState<number | null>(null);
   const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   const live = useRef(true);
-  // The events tab is told once per visit, however often a button is tapped.
+  // The events tab is told once per visit, however often a button is tapped, and not at all
+  // once the screen is closing.
   const answered = useRef(false);
 
   const successHandler = (answer: ApiResponse<unknown>) => {
@@ -124,7 +126,10 @@ export default function Filters({ route }: FiltersProps) {
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <ToolbarClose
         title={T.filter}
-        onPress={() => goBack()}
+        onPress={() => {
+          answered.current = true;
+          goBack();
+        }}
         isFilter
         onFilter={() => answer('')}
       />

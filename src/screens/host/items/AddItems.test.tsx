@@ -4,7 +4,14 @@ import { REQUEST } from '../../../core/api';
 import { goBack } from '../../../core/navigation/navigationService';
 import { isOnline } from '../../../platform/network';
 import { showToast } from '../../../platform/toast';
-import { advance, loaderSteps, partsOf, press, renderWithState } from '../../testing/testKit';
+import {
+  advance,
+  loaderSteps,
+  okAnswer,
+  partsOf,
+  press,
+  renderWithState,
+} from '../../testing/testKit';
 import AddItems from './AddItems';
 
 jest.mock('../../../core/navigation/navigationService', () =>
@@ -38,7 +45,6 @@ const record = (n: string) => ({
   thumbnailImageName: `thumb_item_${n}.jpg`,
   thumbnailImage: `http://files/thumb_item_${n}.jpg`,
 });
-const ok = (result: unknown) => ({ status: 200, message: 'ok', result, code: 200 });
 const created = (id: string) => ({ _id: id, name: `Dish ${id}`, description: 'd', images: [] });
 
 beforeEach(() => {
@@ -76,7 +82,7 @@ test('two blocks with photos are uploaded, one photo deleted, and saved as the n
   const { store, actions } = renderScreen();
   expect(screen.queryByRole('button', { name: 'Remove item' })).toBeNull();
 
-  upload.mockResolvedValueOnce(ok([record('a'), record('b')]));
+  upload.mockResolvedValueOnce(okAnswer([record('a'), record('b')]));
   await pickFromGallery([pic('a'), pic('b')]);
   expect(upload).toHaveBeenCalledTimes(1);
   expect(partsOf(upload.mock.calls[0][0])).toEqual([
@@ -87,11 +93,11 @@ test('two blocks with photos are uploaded, one photo deleted, and saved as the n
 
   await press('+ Add more');
   expect(screen.getAllByRole('button', { name: 'Remove item' })).toHaveLength(2);
-  upload.mockResolvedValueOnce(ok([record('c')]));
+  upload.mockResolvedValueOnce(okAnswer([record('c')]));
   await pickFromGallery([pic('c')], 1);
   expect(tiles()).toHaveLength(3);
 
-  deleteImage.mockResolvedValueOnce(ok(null));
+  deleteImage.mockResolvedValueOnce(okAnswer(null));
   await press('Remove image', 0);
   expect(deleteImage).toHaveBeenCalledWith({ images: 'item_a.jpg' });
   expect(tiles()).toEqual(['http://files/thumb_item_b.jpg', 'http://files/thumb_item_c.jpg']);
@@ -104,7 +110,7 @@ test('two blocks with photos are uploaded, one photo deleted, and saved as the n
   await press('Add items');
   await press('Add items');
   expect(addItems).toHaveBeenCalledTimes(1);
-  await act(async () => answer(ok([created('n1'), created('n2')])));
+  await act(async () => answer(okAnswer([created('n1'), created('n2')])));
   await advance();
   expect(addItems.mock.calls[0][0]).toEqual([
     {
@@ -127,10 +133,10 @@ test('two blocks with photos are uploaded, one photo deleted, and saved as the n
 
 test('a camera shot is uploaded alone; later records stand before the tiles', async () => {
   renderScreen();
-  upload.mockResolvedValueOnce(ok([record('a')]));
+  upload.mockResolvedValueOnce(okAnswer([record('a')]));
   await pickFromGallery([pic('a')]);
   openCamera.mockResolvedValueOnce(pic('cam'));
-  upload.mockResolvedValueOnce(ok([record('cam')]));
+  upload.mockResolvedValueOnce(okAnswer([record('cam')]));
   await press('Add image');
   await press('Camera');
   await advance(10);
@@ -191,7 +197,7 @@ test('offline: "Retry" uploads the photos of the failed attempt into the same bl
   expect(screen.getByText('No internet connection')).toBeTruthy();
 
   online.mockResolvedValue(true);
-  upload.mockResolvedValueOnce(ok([record('a'), record('b')]));
+  upload.mockResolvedValueOnce(okAnswer([record('a'), record('b')]));
   await press('Retry');
   await advance(10);
   expect(upload).toHaveBeenCalledTimes(1);
@@ -206,7 +212,7 @@ test('offline: "Retry" uploads the photos of the failed attempt into the same bl
 
 test('closing the screen leaves the selection as it was', async () => {
   const { store } = renderScreen();
-  upload.mockResolvedValueOnce(ok([record('a')]));
+  upload.mockResolvedValueOnce(okAnswer([record('a')]));
   await pickFromGallery([pic('a')]);
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button')[0]!);
@@ -218,7 +224,7 @@ test('closing the screen leaves the selection as it was', async () => {
 test('validation scrolls, animated, to the first incomplete block', async () => {
   const { ScrollView } = jest.requireActual('react-native');
   renderScreen();
-  upload.mockResolvedValue(ok([record('a')]));
+  upload.mockResolvedValue(okAnswer([record('a')]));
   await pickFromGallery([pic('a')]);
   await fill(0, 'Soup', 'Hot');
   await press('+ Add more');

@@ -4,7 +4,7 @@ import { REQUEST } from '../../../core/api';
 import { goBack, replace } from '../../../core/navigation/navigationService';
 import type { SelectedMenuItem } from '../../../core/store';
 import { isOnline } from '../../../platform/network';
-import { advance, press, renderWithState } from '../../testing/testKit';
+import { advance, okAnswer, press, renderWithState } from '../../testing/testKit';
 import AddItemsTab from './AddItemsTab';
 
 jest.mock('../../../core/navigation/navigationService', () =>
@@ -44,7 +44,6 @@ const pageOf = (ids: string[]) => ({
   code: 200,
   result: { data: ids.map(row) },
 });
-const ok = (result: unknown) => ({ status: 200, message: 'ok', result, code: 200 });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -102,7 +101,7 @@ test('the selection is ticked by _id or itemId; taps tick and untick; "Add items
 test('removing an unticked item asks first; removing the last one hands over to the new-items screen', async () => {
   listItems.mockResolvedValueOnce(pageOf(['a', 'b']));
   await open();
-  removeItem.mockResolvedValue(ok(null));
+  removeItem.mockResolvedValue(okAnswer(null));
 
   await press('Delete Dish a');
   expect(screen.getByText('Remove Dish a from added items')).toBeTruthy();
@@ -190,7 +189,7 @@ test('the add-new tab keeps the selection first and adds the created items after
 
   openGallery.mockResolvedValueOnce([{ path: 'blob:p', filename: 'p.png', mime: 'image/png' }]);
   upload.mockResolvedValueOnce(
-    ok([
+    okAnswer([
       {
         originalImageName: 'item_p.png',
         thumbnailImageName: 'thumb_item_p.png',
@@ -205,7 +204,7 @@ test('the add-new tab keeps the selection first and adds the created items after
     fireEvent.changeText(screen.getByPlaceholderText('E.g. Ada Brensel'), 'Soup');
     fireEvent.changeText(screen.getByPlaceholderText('Type here…'), 'Hot');
   });
-  addItems.mockResolvedValueOnce(ok([row('n1'), row('a')]));
+  addItems.mockResolvedValueOnce(okAnswer([row('n1'), row('a')]));
   await press('Add items');
   expect(addItems.mock.calls[0][0]).toEqual([
     {

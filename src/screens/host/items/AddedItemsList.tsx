@@ -5,25 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomButton } from '../../../component/buttons';
 import { AddedItemList } from '../../../component/listItems';
 import { PagedListView, usePagedList, type ListPolicy } from '../../../component/lists';
-import {
-  ModalActionSheet,
-  ModalImageDetail,
-  NetworkModal,
-  useNetworkModal,
-} from '../../../component/modals';
+import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { AddedItemSkeletonItem } from '../../../component/skeletons';
 import { API_REF, APIJSON, REQUEST, type MenuItem } from '../../../core/api';
-import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
+import { CONSTANTS, STRING } from '../../../core/constants';
 import { goBack, replace } from '../../../core/navigation/navigationService';
-import {
-  updateLoader,
-  updateSelectedItemList,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../core/store';
+import { updateSelectedItemList, useAppDispatch, useAppSelector } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { tickFromSelection, toggleTicked } from './catalogue';
-import { LOADER_DELAY_MS } from './NewItemsForm';
+import { ItemDialogs } from './ItemDialogs';
+import { useLoaderCall } from '../useLoaderCall';
 
 // An empty catalogue (404 on page 1, as a body status or over HTTP) hands over to the new-items
 // screen; a failed further page rests paging until the list is refreshed.
@@ -49,15 +40,13 @@ export function AddedItemsList() {
   const [removal, setRemoval] = useState<MenuItem | null>(null);
   const [isRemoveOpen, setIsRemoveOpen] = useState(false);
   const [shown, setShown] = useState<{ item: MenuItem; image: number } | null>(null);
-  const busy = useRef(false);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(loaderTimer.current), []);
 
   function retry(tag: number) {
     if (tag === API_REF.ADDED_ITEM_LIST) list.retry();
     else if (tag === API_REF.REMOVE_ITEM && removal) void callRemoveItemsApi(removal);
   }
   const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
+  const { run, failed, hideLoader } = useLoaderCall(onNetworkModal);
 
   const list = usePagedList<MenuItem, null>({
     initialQuery: null,
@@ -71,30 +60,19 @@ export function AddedItemsList() {
     onPage: (rows) => setTicked((now) => tickFromSelection(now, rows, latestSelection.current)),
   });
 
-  async function callRemoveItemsApi(item: MenuItem) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await METHOD.checkNetwork())) {
-        onNetworkModal(API_REF.REMOVE_ITEM);
-        return;
-      }
-      clearTimeout(loaderTimer.current);
-      dispatch(updateLoader(true));
+  function callRemoveItemsApi(item: MenuItem) {
+    return run(API_REF.REMOVE_ITEM, async () => {
       try {
         const answer = await REQUEST.remove_item(APIJSON.remove_item({ itemId: item._id }));
         if (answer.status !== 200) throw answer;
         const left = list.rows.filter((row) => row._id !== item._id);
         list.removeRow((row) => row._id === item._id);
         if (left.length === 0) replace('AddItems');
-        dispatch(updateLoader(false));
+        hideLoader();
       } catch (failure) {
-        METHOD.error_manage(failure, dispatch);
-        loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
+        failed(failure);
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   const isTicked = (row: MenuItem) => ticked.some((t) => t._id === row._id);
@@ -138,30 +116,14 @@ export function AddedItemsList() {
           </View>
         </>
       )}
-      {removal && isRemoveOpen ? (
-        <ModalActionSheet
-          isDialogOpen
-          onDialogClosed={() => setIsRemoveOpen(false)}
-          title={STRING.added_items.remove_item(removal.name ?? '')}
-          info={STRING.added_items.confirmation_remove}
-          button_one={STRING.added_items.cancel}
-          button_two={STRING.added_items.yes}
-          onBtnOneClick={() => setIsRemoveOpen(false)}
-          onBtnTwoClick={() => {
-            setIsRemoveOpen(false);
-            void callRemoveItemsApi(removal);
-          }}
-          btn_two_style={styles.red}
-        />
-      ) : null}
-      {shown ? (
-        <ModalImageDetail
-          isDialogOpen
-          onDialogClosed={() => setShown(null)}
-          data={shown.item}
-          selecedImageIndex={shown.image}
-        />
-      ) : null}
+      <ItemDialogs
+        removal={removal}
+        isRemoveOpen={isRemoveOpen}
+        onRemoveClosed={() => setIsRemoveOpen(false)}
+        onRemove={(item) => void callRemoveItemsApi(item)}
+        shown={shown}
+        onShownClosed={() => setShown(null)}
+      />
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -179,5 +141,4 @@ const styles = StyleSheet.create({
     fontSize: SIZES.countPixelRatio(15),
   },
   content: { paddingHorizontal: SIZES.smartWidthScale(20), paddingBottom: SIZES.smartScale(20) },
-  red: { color: COLORS.logout_red },
 });

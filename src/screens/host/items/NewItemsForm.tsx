@@ -15,8 +15,9 @@ import {
   type UploadedItemImage,
 } from '../../../core/api';
 import { METHOD, STRING } from '../../../core/constants';
-import { updateLoader, useAppDispatch, useAppSelector } from '../../../core/store';
+import { useAppSelector } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import { useLoaderCall } from '../useLoaderCall';
 import {
   draftsReducer,
   firstInvalidDraft,
@@ -24,8 +25,6 @@ import {
   newItemsBody,
   repeatsUpload,
 } from './itemDrafts';
-
-export const LOADER_DELAY_MS = 1000;
 
 export interface NewItemsFormProps {
   /** Called with the items the server created; the caller stores them and leaves. */
@@ -62,7 +61,6 @@ function isPicked(value: unknown): value is PickedImage {
  */
 export function NewItemsForm({ onSaved }: NewItemsFormProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => {
     const id = (state.common.userData as { _id?: unknown } | undefined)?._id;
     return typeof id === 'string' ? id : '';
@@ -79,43 +77,12 @@ export function NewItemsForm({ onSaved }: NewItemsFormProps) {
   const target = useRef(0);
   const lastUpload = useRef<UploadAttempt | null>(null);
   const lastDeletion = useRef<PhotoDeletion | null>(null);
-  // One request at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
   const blockTops = useRef<number[]>([]);
 
-  useEffect(() => () => clearTimeout(loaderTimer.current), []);
-
-  const hideLoaderLater = () => {
-    clearTimeout(loaderTimer.current);
-    loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
-  };
-  const hideLoader = () => {
-    clearTimeout(loaderTimer.current);
-    dispatch(updateLoader(false));
-  };
-  const failed = (failure: unknown) => {
-    METHOD.error_manage(failure, dispatch);
-    hideLoaderLater();
-  };
-
-  // Offline opens the no-network dialog with `tag`; otherwise the loader shows while `call` runs.
-  const run = async (tag: number, call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await METHOD.checkNetwork())) {
-        onNetworkModal(tag);
-        return;
-      }
-      clearTimeout(loaderTimer.current);
-      dispatch(updateLoader(true));
-      await call();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // Offline opens the no-network dialog with the call's tag; its Retry repeats the call.
+  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
+  const { run, failed, hideLoader } = useLoaderCall(onNetworkModal);
 
   const callAddItemImageApi = async (attempt: UploadAttempt, repeatsDone = 0): Promise<void> => {
     lastUpload.current = attempt;
@@ -189,7 +156,6 @@ export function NewItemsForm({ onSaved }: NewItemsFormProps) {
       void callRemoveItemImageApi(lastDeletion.current);
     } else if (tag === API_REF.ADD_ITEMS) void callAddNewItemApi();
   }
-  const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);
 
   const manageSelectedList = (result: PickedImage | PickedImage[], isCamera?: true) => {
     const photos = (Array.isArray(result) ? result : [result]).filter(isPicked);

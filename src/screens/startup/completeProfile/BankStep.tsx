@@ -1,5 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ThemeButton } from '../../../component/buttons';
 import { ThemeInput } from '../../../component/inputs';
@@ -7,6 +15,7 @@ import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { API_REF, REQUEST, type ApiResponse, type BankAccountSummary } from '../../../core/api';
 import { BASE_URL, CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { markBankDetailsComplete, updateLoader, useAppDispatch } from '../../../core/store';
+import { APP_IMAGES } from '../../../core/images';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { WatchedWebPage, isWebAddress } from '../../../platform/webview';
 import { LOADER_HIDE_DELAY_MS } from './QuestionStep';
@@ -15,6 +24,7 @@ export const BANK_LINKED_MARKER = 'banklinked';
 
 export const BANK_TEXT = {
   pageUnavailable: 'The bank account page could not be opened. Please try again.',
+  remove: 'Remove bank account',
 };
 
 export interface BankDetailStepProps {
@@ -49,6 +59,31 @@ const TRUSTED_ORIGINS = SERVER_ORIGIN ? [SERVER_ORIGIN] : [];
 
 /** Step 2 of the host wizard: linking the payout account on the hosted onboarding page. */
 export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
+  return (
+    <BankAccountPanel
+      renderFooter={(linked) =>
+        linked ? (
+          <View style={styles.footer}>
+            <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onSubmitClick} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+export interface BankAccountPanelProps {
+  /** The linked card carries a red cross that removes the account at once. */
+  removable?: boolean;
+  /** Drawn under the content, told whether an account is linked. */
+  renderFooter?: (linked: boolean) => ReactNode;
+}
+
+/**
+ * The payout account: read on opening, linked on the hosted onboarding page (watched until an
+ * address carries "banklinked", then read again), shown as a card with the masked number.
+ */
+export function BankAccountPanel({ removable = false, renderFooter }: BankAccountPanelProps) {
   const dispatch = useAppDispatch();
   const [checking, setChecking] = useState(false);
   const [pageOpen, setPageOpen] = useState(false);
@@ -138,6 +173,27 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
     }, failed);
   }, [dispatch, hideLoaderLater, onNetworkModal]);
 
+  const callRemoveBankDetailApi = useCallback(async () => {
+    if (!(await METHOD.checkNetwork())) {
+      if (mounted.current) onNetworkModal(API_REF.REMOVE_BANK_DETAIL);
+      return;
+    }
+    dispatch(updateLoader(true));
+    const failed = (failure: unknown) => {
+      METHOD.error_manage(failure, dispatch);
+      hideLoaderLater();
+    };
+    REQUEST.delete_bank_detail().then((answer) => {
+      if (answer?.status !== 200) return failed(answer);
+      // The stored "linked" flag stays: linking again is what undoes a removal.
+      hideLoaderLater();
+      if (!mounted.current) return undefined;
+      setPageOpen(false);
+      setCard(undefined);
+      return undefined;
+    }, failed);
+  }, [dispatch, hideLoaderLater, onNetworkModal]);
+
   useEffect(() => {
     void callGetBankDetailsApi();
     // Once, when the step first shows.
@@ -165,6 +221,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
   function retry(tag: number) {
     if (tag === API_REF.GET_BANK_DETAIL) void callGetBankDetailsApi();
     else if (tag === API_REF.UPDATE_BANK_DETAIL) void callUpdateBankDetailApi();
+    else if (tag === API_REF.REMOVE_BANK_DETAIL) void callRemoveBankDetailApi();
   }
 
   const renderContent = () => {
@@ -181,6 +238,18 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
     if (card) {
       return (
         <View style={styles.card} testID="bank-card">
+          {removable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={BANK_TEXT.remove}
+              onPress={() => void callRemoveBankDetailApi()}
+              hitSlop={12}
+              style={styles.cross}
+              testID="bank-remove"
+            >
+              <Image source={APP_IMAGES.ic_red_cross} style={styles.crossImage} />
+            </Pressable>
+          ) : null}
           {(
             [
               [STRING.bank_detail.bank_name, card.bankName],
@@ -220,6 +289,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
             onAddressChange={onAddressChange}
             onLoadStart={() => setPageLoading(true)}
             onLoadEnd={() => setPageLoading(false)}
+            onRefusedAddress={onAddressChange}
             trustedOrigins={TRUSTED_ORIGINS}
             style={styles.fill}
             testID="bank-onboarding"
@@ -239,11 +309,7 @@ export function BankDetailStep({ onSubmitClick }: BankDetailStepProps) {
           {renderContent()}
         </ScrollView>
       )}
-      {linked ? (
-        <View style={styles.footer}>
-          <ThemeButton title={STRING.bank_detail.complete_registration} onPress={onSubmitClick} />
-        </View>
-      ) : null}
+      {renderFooter?.(linked)}
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -265,6 +331,13 @@ const styles = StyleSheet.create({
     padding: SIZES.smartWidthScale(15),
   },
   cardField: { marginBottom: SIZES.smartScale(10) },
+  cross: {
+    position: 'absolute',
+    top: SIZES.countPixelRatio(8),
+    right: SIZES.countPixelRatio(8),
+    zIndex: 1,
+  },
+  crossImage: { width: SIZES.countPixelRatio(28), height: SIZES.countPixelRatio(28) },
   cardLabel: {
     color: COLORS.white,
     fontFamily: FONTS.MEDIUM,

@@ -6,6 +6,7 @@ import { checkPickerPermission, openGallery } from '../../../platform/imagePicke
 import {
   PICKED,
   advance,
+  idle,
   press,
   renderWithState,
   seedPrefs,
@@ -108,6 +109,18 @@ test('the draft keeps the texts as typed, the photo, and the phone of the signed
   await advance();
   expect(await storedPref('PREF_USER_DETAILS')).toEqual(draft);
 });
+
+test.each([0, 1000, 5000])(
+  'the photo sheet opens on a tap %p ms after the step appeared',
+  async (ms) => {
+    renderWithState(<ProfileDataStep onSubmitClick={jest.fn()} />, { userData: USER });
+    idle(ms);
+    await press('Upload profile picture');
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'Gallery' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeOnTheScreen();
+  },
+);
 
 test('without a picked photo the draft holds the empty record', async () => {
   const onSubmitClick = jest.fn();

@@ -63,6 +63,18 @@ export function completeProfileRecord(
   };
 }
 
+/** Rows are keyed by question id; an entry without a usable (or with a repeated) id by its place. */
+export function questionKeys(questions: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return questions.map((question, i) => {
+    const id: unknown = (question as { _id?: unknown } | null)?._id;
+    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
+    if (key === '' || id === '' || seen.has(key)) return `at:${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
 /** Step 1 of the host wizard: yes or no to each question, then the profile is saved. */
 export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPreferenceStepProps) {
   const dispatch = useAppDispatch();
@@ -120,17 +132,7 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
   }
 
   const entries = questions.map((question, i) => ({ ...question, isSelected: answers[i] ?? 0 }));
-  // Rows are keyed by question id; an entry without a usable (or with a repeated) id by its place.
-  const keys = useMemo(() => {
-    const seen = new Set<string>();
-    return questions.map((question, i) => {
-      const id: unknown = (question as { _id?: unknown } | null)?._id;
-      const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
-      if (key === '' || id === '' || seen.has(key)) return `at:${i}`;
-      seen.add(key);
-      return key;
-    });
-  }, [questions]);
+  const keys = useMemo(() => questionKeys(questions), [questions]);
 
   return (
     <View style={styles.fill}>

@@ -1,0 +1,147 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemeButton } from '../../component/buttons';
+import { QuestionPreferencesItem } from '../../component/listItems';
+import { NetworkModal, useNetworkModal } from '../../component/modals';
+import { ToolbarProfile } from '../../component/toolbars';
+import {
+  API_REF,
+  APIJSON,
+  REQUEST,
+  type ApiResponse,
+  type ProfileFormRequest,
+  type UserProfile,
+} from '../../core/api';
+import { CONSTANTS, METHOD, STRING } from '../../core/constants';
+import { goBack } from '../../core/navigation/navigationService';
+import {
+  addUserInfo,
+  updateLoader,
+  useAppDispatch,
+  useAppSelector,
+  type UserData,
+} from '../../core/store';
+import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { profileFormStyles } from '../startup/completeProfile/formStyles';
+import { textOf } from '../startup/completeProfile/profileRecords';
+import { LOADER_HIDE_DELAY_MS, questionKeys } from '../startup/completeProfile/QuestionStep';
+import { asUserRecord } from '../startup/routing';
+
+export type WorkingAnswer = 0 | 1 | null;
+
+/**
+ * One answer per question, in question order, from the stored answers by position: a question
+ * past their end has none (null); answers past the last question are dropped.
+ */
+export function workingAnswers(questionCount: number, stored: unknown): WorkingAnswer[] {
+  const list: unknown[] = Array.isArray(stored) ? stored : [];
+  return Array.from({ length: questionCount }, (_, i) => {
+    const value = list[i];
+    return value === 0 || value === 1 ? value : null;
+  });
+}
+
+/** The save: the user's other fields as they stand, the answers as JSON text, photo as "". */
+export function preferencesRequest(
+  user: UserData | undefined,
+  answers: readonly WorkingAnswer[],
+): ProfileFormRequest {
+  return {
+    photo: '',
+    name: textOf(user?.name),
+    email: textOf(user?.email),
+    phoneNumber: textOf(user?.phoneNumber),
+    countryCode: textOf(user?.countryCode),
+    description: textOf(user?.description),
+    preferenceAnswer: JSON.stringify(answers),
+  };
+}
+
+/** The host answers the preference questions again. */
+export default function QuestionPreferences() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const questions = useAppSelector((state) => state.common.quePrefList);
+  const userData = useAppSelector((state) => state.common.userData);
+  // The working copy, built once per opening; the store's list is never touched.
+  const [answers, setAnswers] = useState<WorkingAnswer[]>(() =>
+    workingAnswers(questions.length, userData?.preferenceAnswer),
+  );
+  const saving = useRef(false);
+  const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
+
+  const onResultClick = useCallback((index: number, value: 0 | 1) => {
+    setAnswers((now) => now.map((answer, i) => (i === index ? value : answer)));
+  }, []);
+
+  const successHandler = (answer: ApiResponse<UserProfile>) => {
+    saving.current = false;
+    dispatch(updateLoader(false));
+    const user = asUserRecord(answer.result);
+    if (!user) return;
+    METHOD.savePref(CONSTANTS.PREF_USER_DETAILS, user);
+    dispatch(addUserInfo(user));
+    goBack();
+  };
+
+  const errorsHandler = (failure: unknown) => {
+    saving.current = false;
+    METHOD.error_manage(failure, dispatch);
+    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+  };
+
+  const onSaveClick = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    if (!(await METHOD.checkNetwork())) {
+      saving.current = false;
+      onNetworkModal(API_REF.HOST_UPDATE_PROFILE);
+      return;
+    }
+    dispatch(updateLoader(true));
+    const request = preferencesRequest(userData, answers);
+    REQUEST.host_update_profile(APIJSON.host_update_profile(request)).then(
+      (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),
+      errorsHandler,
+    );
+  };
+
+  // What the no-network dialog reruns once it finds the device online again.
+  function retry(tag: number) {
+    if (tag === API_REF.HOST_UPDATE_PROFILE) void onSaveClick();
+  }
+
+  const entries = questions.map((question, i) => ({
+    ...question,
+    isSelected: answers[i] ?? undefined,
+  }));
+  const keys = useMemo(() => questionKeys(questions), [questions]);
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <ThemeStatusBar isDark backgroundColor={COLORS.white} />
+      <ToolbarProfile title={STRING.profile.question_preference} onPress={goBack} />
+      <FlatList
+        data={entries}
+        keyExtractor={(_item, index) => keys[index] ?? `at:${index}`}
+        renderItem={({ item, index }) => (
+          <QuestionPreferencesItem item={item} index={index} onResultClick={onResultClick} />
+        )}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        testID="question-list"
+      />
+      <View style={[profileFormStyles.footer, { paddingBottom: insets.bottom + 15 }]}>
+        <ThemeButton title={STRING.profile.save_details} onPress={() => void onSaveClick()} />
+      </View>
+      <NetworkModal {...networkModalProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingHorizontal: SIZES.smartWidthScale(20), paddingTop: SIZES.smartScale(10) },
+});
