@@ -15,6 +15,7 @@ import { useAppSelector } from './store';
 import { FONTS, SIZES } from './theme';
 import { AlertHost } from '../platform/alert';
 import { setNativeErrorHandler, setScriptErrorHandler } from '../platform/exceptions';
+import { useFontsReady } from '../platform/fonts';
 import { ToastHost } from '../platform/toast';
 import { startUpdateChecks } from '../platform/updates';
 
@@ -41,22 +42,29 @@ export function App({ screens }: AppProps) {
 
   useEffect(() => startUpdateChecks(), []);
 
+  // The overlays show text: they wait for the fonts (the splash under them needs none).
+  const fontsReady = useFontsReady();
+
   return (
     <View style={styles.root}>
       <View style={styles.root}>
         <AppNavigator screens={screens} />
       </View>
-      <View style={styles.overlayLayer} pointerEvents="box-none">
-        <Loader />
-        <ForceUpdateDialog />
-        <MaintanaceDialog />
-        <NotFoundDialog />
-        <ServerErrorDialog />
-      </View>
-      <View style={styles.messageLayer} pointerEvents="box-none">
-        <ToastHost fonts={MESSAGE_FONTS} />
-        <AlertHost fonts={MESSAGE_FONTS} />
-      </View>
+      {fontsReady ? (
+        <>
+          <View style={styles.overlayLayer} pointerEvents="box-none">
+            <Loader />
+            <ForceUpdateDialog />
+            <MaintanaceDialog />
+            <NotFoundDialog />
+            <ServerErrorDialog />
+          </View>
+          <View style={styles.messageLayer} pointerEvents="box-none">
+            <ToastHost fonts={MESSAGE_FONTS} />
+            <AlertHost fonts={MESSAGE_FONTS} />
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

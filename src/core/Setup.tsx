@@ -1,5 +1,4 @@
-import { useFonts } from 'expo-font';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,11 +9,17 @@ import type { ScreenRegistry } from './navigation/routes';
 import { type AppStore, store as appStore } from './store';
 import { COLORS, FONT_ASSETS } from './theme';
 import { ExitGate } from '../platform/exit';
+import { loadFonts } from '../platform/fonts';
 import { configurePhoneAuth } from '../platform/phoneAuth';
+import { startMetrics } from '../platform/safeArea';
 import { startForegroundHandling } from '../platform/push';
 
 // The platform layer does not read settings itself; the root hands them over once.
 configurePhoneAuth({ mode: CONFIG.phoneAuth, localSmsUrl: CONFIG.localSmsUrl });
+
+// The fonts load beside the start: the splash shows no text and draws at once; the screens and
+// overlays that show text wait for them (see `lazyScreen` and `useFontsReady`).
+loadFonts(FONT_ASSETS);
 
 export interface SetupProps {
   /** The screens the navigator mounts, by route name (the core never imports a screen). */
@@ -23,27 +28,20 @@ export interface SetupProps {
   store?: AppStore;
 }
 
-/** What the platform shows: the store provider around the root, once the fonts are loaded. */
+/** What the platform shows: the store provider around the root. */
 export default function Setup({ screens, store = appStore }: SetupProps) {
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-
+  // Measured once, so that the first frame needs no second pass for the safe area.
+  const [metrics] = useState(startMetrics);
   // One subscription to foreground push messages for the life of the app.
   useEffect(() => startForegroundHandling(), []);
 
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  const ready = fontsLoaded || fontError !== null;
-
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ExitGate>
-          {ready ? (
-            <View style={styles.full}>
-              <App screens={screens} />
-            </View>
-          ) : (
-            <View style={styles.waiting} testID="font-loading" />
-          )}
+          <View style={styles.full}>
+            <App screens={screens} />
+          </View>
         </ExitGate>
       </SafeAreaProvider>
     </Provider>
@@ -51,6 +49,5 @@ export default function Setup({ screens, store = appStore }: SetupProps) {
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: COLORS.primary },
+  full: { flex: 1, backgroundColor: COLORS.primary },
 });

@@ -1,87 +1,60 @@
 import type { ScreenRegistry } from '../core/navigation/routes';
-import BankDetails from './account/BankDetails';
-import { ContactUs, GuestContactUs } from './account/ContactUs';
-import GuestProfile from './account/GuestProfile';
-import HostProfile from './account/HostProfile';
-import GuestReviewRatings from './account/GuestReviewRatings';
-import { AboutUs, GuestAboutUs, GuestTNC, TNC } from './account/InfoPage';
-import { GuestManageProfile, ManageProfile } from './account/manageProfile/ManageProfile';
-import MyEarnings from './account/MyEarnings';
-import NotificationList from './account/NotificationList';
-import QuestionPreferences from './account/QuestionPreferences';
-import RatingsReviews from './account/RatingsReviews';
-import EventRatingsReviews from './guest/EventRatingsReviews';
-import GuestEventDetail from './guest/eventDetail/GuestEventDetail';
-import GuestEvents from './guest/GuestEvents';
-import GuestFilters from './guest/GuestFilters';
-import Location from './guest/Location';
-import BookingDetails from './guest/payment/BookingDetails';
-import PaymentDetail from './guest/payment/PaymentDetail';
-import AddEvents from './host/addEvent/AddEvents';
-import EventMyLocation from './host/addEvent/EventMyLocation';
-import Events from './host/Events';
-import ReservationDetail from './host/eventDetail/ReservationDetail';
-import Filters from './host/filters/Filters';
-import AddItems from './host/items/AddItems';
-import AddItemsTab from './host/items/AddItemsTab';
-import GuestReservationDetail from './reservations/GuestReservationDetail';
-import GuestReservations from './reservations/GuestReservations';
-import HostReservations from './reservations/HostReservations';
-import ReservationViewAll from './reservations/ReservationViewAll';
-import CompleteProfile from './startup/CompleteProfile';
-import GuestCompleteProfile from './startup/GuestCompleteProfile';
-import IntroScreen from './startup/IntroScreen';
-import Login from './startup/Login';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import SplashScreen from './startup/SplashScreen';
-import Verification from './startup/Verification';
 
-// The screens the navigator mounts, by route name. A route whose screen is not built yet shows
-// the placeholder; replace an entry with the real screen when it lands.
+// The screens the navigator mounts, by route name. The splash is part of the start-up bundle;
+// every other screen loads on demand (and in the background once the app is idle): give a new
+// route its own line `Route: lazyScreen(() => import('./area/Route'))`, or for a named export
+// `lazyScreen(() => import('./area/Module').then((m) => m.Route))`.
 export const screens: ScreenRegistry = {
   stack: {
     SplashScreen,
-    IntroScreen,
-    Login,
-    Verification,
-    CompleteProfile,
-    Filters,
-    AddItems,
-    AddEvents,
-    AddItemsTab,
-    ReservationDetail,
-    Location,
-    GuestFilters,
-    GuestEventDetail,
-    BookingDetails,
-    ManageProfile,
-    BankDetails,
-    MyEarnings,
-    RatingsReviews,
-    QuestionPreferences,
-    AboutUs,
-    TNC,
-    ContactUs,
-    ReservationViewAll,
-    GuestManageProfile,
-    GuestContactUs,
-    GuestAboutUs,
-    GuestTNC,
-    NotificationList,
-    GuestReviewRatings,
-    GuestReservationDetail,
-    EventRatingsReviews,
-    EventMyLocation,
-    GuestCompleteProfile,
-    PaymentDetail,
+    IntroScreen: lazyScreen(() => import('./startup/IntroScreen')),
+    Login: lazyScreen(() => import('./startup/Login')),
+    Verification: lazyScreen(() => import('./startup/Verification')),
+    CompleteProfile: lazyScreen(() => import('./startup/CompleteProfile')),
+    Filters: lazyScreen(() => import('./host/filters/Filters')),
+    AddItems: lazyScreen(() => import('./host/items/AddItems')),
+    AddEvents: lazyScreen(() => import('./host/addEvent/AddEvents')),
+    AddItemsTab: lazyScreen(() => import('./host/items/AddItemsTab')),
+    ReservationDetail: lazyScreen(() => import('./host/eventDetail/ReservationDetail')),
+    Location: lazyScreen(() => import('./guest/Location')),
+    GuestFilters: lazyScreen(() => import('./guest/GuestFilters')),
+    GuestEventDetail: lazyScreen(() => import('./guest/eventDetail/GuestEventDetail')),
+    BookingDetails: lazyScreen(() => import('./guest/payment/BookingDetails')),
+    ManageProfile: lazyScreen(() =>
+      import('./account/manageProfile/ManageProfile').then((m) => m.ManageProfile),
+    ),
+    BankDetails: lazyScreen(() => import('./account/BankDetails')),
+    MyEarnings: lazyScreen(() => import('./account/MyEarnings')),
+    RatingsReviews: lazyScreen(() => import('./account/RatingsReviews')),
+    QuestionPreferences: lazyScreen(() => import('./account/QuestionPreferences')),
+    AboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.AboutUs)),
+    TNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.TNC)),
+    ContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.ContactUs)),
+    ReservationViewAll: lazyScreen(() => import('./reservations/ReservationViewAll')),
+    GuestManageProfile: lazyScreen(() =>
+      import('./account/manageProfile/ManageProfile').then((m) => m.GuestManageProfile),
+    ),
+    GuestContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.GuestContactUs)),
+    GuestAboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestAboutUs)),
+    GuestTNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestTNC)),
+    NotificationList: lazyScreen(() => import('./account/NotificationList')),
+    GuestReviewRatings: lazyScreen(() => import('./account/GuestReviewRatings')),
+    GuestReservationDetail: lazyScreen(() => import('./reservations/GuestReservationDetail')),
+    EventRatingsReviews: lazyScreen(() => import('./guest/EventRatingsReviews')),
+    EventMyLocation: lazyScreen(() => import('./host/addEvent/EventMyLocation')),
+    GuestCompleteProfile: lazyScreen(() => import('./startup/GuestCompleteProfile')),
+    PaymentDetail: lazyScreen(() => import('./guest/payment/PaymentDetail')),
   },
   hostTabs: {
-    Events,
-    Reservations: HostReservations,
-    Profile: HostProfile,
+    Events: lazyScreen(() => import('./host/Events')),
+    Reservations: lazyScreen(() => import('./reservations/HostReservations')),
+    Profile: lazyScreen(() => import('./account/HostProfile')),
   },
   guestTabs: {
-    GuestEvents,
-    Reservations: GuestReservations,
-    Profile: GuestProfile,
+    GuestEvents: lazyScreen(() => import('./guest/GuestEvents')),
+    Reservations: lazyScreen(() => import('./reservations/GuestReservations')),
+    Profile: lazyScreen(() => import('./account/GuestProfile')),
   },
 };

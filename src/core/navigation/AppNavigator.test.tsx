@@ -30,8 +30,11 @@ async function renderApp(role: 1 | 2 | '' = '') {
   await screen.findByText('Screen SplashScreen');
 }
 
+// The tab frame loads on demand: the act is awaited so that it can finish loading and draw.
 async function openDashboard() {
-  act(() => reset({ index: 0, routes: [{ name: Routes.Dashboard }] }));
+  await act(async () => {
+    reset({ index: 0, routes: [{ name: Routes.Dashboard }] });
+  });
 }
 
 function tab(label: 'Events' | 'Reservations' | 'Profile') {

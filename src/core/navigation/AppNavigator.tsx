@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { CustomTabComponent } from './CustomTabComponent';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { navigationRef } from './navigationService';
 import {
   NO_GESTURE_ROUTES,
@@ -13,6 +13,11 @@ import {
 import { ScreenRegistryContext } from './ScreenRegistryContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tab frame (and the bottom-tab navigator under it) loads like the screens, after the start.
+const Dashboard = lazyScreen(() =>
+  import('./CustomTabComponent').then((m) => m.CustomTabComponent),
+);
 
 const stackOptions = {
   headerShown: false,
@@ -31,6 +36,12 @@ export interface AppNavigatorProps {
 
 /** The one stack of the app, bound to `navigationRef`; it starts at the splash screen. */
 export function AppNavigator({ screens }: AppNavigatorProps) {
+  // Once the first screen is up, the others load in the background while the app is idle.
+  useEffect(
+    () => preloadScreens([screens.stack, { Dashboard }, screens.hostTabs, screens.guestTabs]),
+    [screens],
+  );
+
   return (
     <ScreenRegistryContext.Provider value={screens}>
       <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
@@ -39,7 +50,7 @@ export function AppNavigator({ screens }: AppNavigatorProps) {
             <Stack.Screen
               key={name}
               name={name}
-              component={name === 'Dashboard' ? CustomTabComponent : screens.stack[name]}
+              component={name === 'Dashboard' ? Dashboard : screens.stack[name]}
               options={NO_GESTURE_ROUTES.includes(name) ? noGesture : undefined}
             />
           ))}

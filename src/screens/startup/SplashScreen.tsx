@@ -1,13 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageRequireSource,
+  type ImageURISource,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkModal, useNetworkModal } from '../../component/modals';
+// Direct imports rather than the barrels: the splash is in the start-up bundle, and a barrel
+// would bring every module it names along.
+import { NetworkModal } from '../../component/modals/NetworkModal';
+import { useNetworkModal } from '../../component/modals/useNetworkModal';
 import { API_REF, REQUEST, type ApiResponse, type Cuisine, type MasterData } from '../../core/api';
-import { applyMasterLimits, CONSTANTS, METHOD } from '../../core/constants';
+import { applyMasterLimits, CONSTANTS } from '../../core/constants/constants';
 import { APP_IMAGES } from '../../core/images';
 import { addCuisines, addQuestions, updateServerErrorFlag, useAppDispatch } from '../../core/store';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { METHOD } from '../../core/utils/method';
+import { useFontsReady } from '../../platform/fonts';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import {
   getPermissionStatus,
@@ -24,6 +36,13 @@ export const ROUTE_DELAY_MS = 2000;
 export const MASTER_DATA_LIMIT_MS = 15000;
 export const TOKEN_ATTEMPTS = 3;
 export const TOKEN_BACKOFF_MS = 500;
+
+// The logo is one picture: a bundled module (devices) or one address (the web). An address is
+// asked for as soon as the app starts, so the splash's first frame already has it.
+const LOGO = APP_IMAGES.ic_logo as ImageRequireSource | ImageURISource;
+if (typeof LOGO === 'object' && typeof LOGO.uri === 'string') {
+  Image.prefetch(LOGO.uri).catch(() => undefined);
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,6 +78,8 @@ function askNotificationPermission(): void {
 export default function SplashScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // The logo needs no font; the no-network dialog's text waits for the app's fonts.
+  const fontsReady = useFontsReady();
   const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   // Bumped on unmount and for each master-data call, so late answers of an abandoned call or
   // of an earlier mount are dropped.
@@ -205,15 +226,17 @@ export default function SplashScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="splash-screen">
       <ThemeStatusBar />
       <View style={styles.center}>
+        {/* The same picture as the placeholder: drawn in the first frame, not after a load. */}
         <Image
-          source={APP_IMAGES.ic_logo}
+          source={LOGO}
+          defaultSource={LOGO}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
           accessibilityLabel="Tavro"
         />
       </View>
-      <NetworkModal {...networkModalProps} />
+      {fontsReady ? <NetworkModal {...networkModalProps} /> : null}
     </View>
   );
 }

@@ -1,0 +1,117 @@
+import React, { type ComponentType, Suspense, use, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { whenFontsReady } from '../../platform/fonts';
+import { COLORS } from '../theme/colors';
+
+// Screens load on demand: the start-up bundle evaluates only the first screen, and every other
+// screen's module is fetched and evaluated when it is first shown or when the app is idle
+// (`preloadScreens`). A screen also waits for the fonts, so its text never shows in a fallback
+// font first.
+
+type AnyScreen = ComponentType<any>;
+type ScreenModule = AnyScreen | { default: AnyScreen };
+
+export type LazyScreen = ((props: any) => React.JSX.Element) & {
+  /** Loads the screen's module (once) and resolves to its component, fonts ready. */
+  preload: () => Promise<AnyScreen>;
+};
+
+function pick(module: ScreenModule): AnyScreen {
+  return typeof module === 'object' && module !== null && 'default' in module
+    ? module.default
+    : (module as AnyScreen);
+}
+
+/**
+ * A registry entry that loads its screen when needed:
+ * `IntroScreen: lazyScreen(() => import('./startup/IntroScreen'))`, or for a named export
+ * `lazyScreen(() => import('./account/InfoPage').then((m) => m.AboutUs))`.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loaded: AnyScreen | null = null;
+  let pending: Promise<AnyScreen> | null = null;
+
+  const preload = (): Promise<AnyScreen> => {
+    pending ??= Promise.all([load(), whenFontsReady()]).then(
+      ([module]) => {
+        loaded = pick(module);
+        return loaded;
+      },
+      (failure: unknown) => {
+        // A failed fetch (offline on the web) is tried again by the next mount.
+        pending = null;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  function Deferred(props: Record<string, unknown>) {
+    const Screen = use(preload());
+    return <Screen {...props} />;
+  }
+
+  function OnDemandScreen(props: Record<string, unknown>) {
+    // Decided once per mount: a screen already loaded renders at once, without a suspense
+    // boundary (whose fallback would hold it back); switching later would remount it.
+    const [Ready] = useState<AnyScreen | null>(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.fallback} testID="screen-loading" />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+
+  return Object.assign(OnDemandScreen, { preload });
+}
+
+function isLazy(screen: unknown): screen is LazyScreen {
+  return typeof (screen as Partial<LazyScreen> | null)?.preload === 'function';
+}
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
+    .requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 1);
+};
+
+/** How long the first screen has to itself before the others start loading in the background. */
+export const PRELOAD_AFTER_MS = 400;
+
+/**
+ * Loads every on-demand screen of the given sets one after the other, each when the app is
+ * idle, so that no later step waits for a screen's module. It starts `PRELOAD_AFTER_MS` after
+ * the call: the first screen's own pictures and requests come first. Returns a function that
+ * stops it.
+ */
+export function preloadScreens(
+  sets: readonly Readonly<Record<string, unknown>>[],
+  idle: Idle = whenIdle,
+  startAfterMs = PRELOAD_AFTER_MS,
+): () => void {
+  const queue = [...new Set(sets.flatMap((set) => Object.values(set)).filter(isLazy))];
+  let stopped = false;
+  const next = () => {
+    if (stopped) return;
+    const screen = queue.shift();
+    if (!screen) return;
+    idle(() => {
+      if (stopped) return;
+      screen.preload().then(next, next);
+    });
+  };
+  const start = setTimeout(next, startAfterMs);
+  return () => {
+    stopped = true;
+    clearTimeout(start);
+  };
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: COLORS.white },
+});
