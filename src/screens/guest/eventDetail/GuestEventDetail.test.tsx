@@ -412,6 +412,13 @@ describe('ways off the page', () => {
     openURL.mockRestore();
   });
 
+  test('a double tap on back closes only this page', async () => {
+    await open({ id: 'e7' });
+    await press('Back');
+    await press('Back');
+    expect(timeline.filter(([kind]) => kind !== 'dispatch')).toEqual([['goBack']]);
+  });
+
   test.each([
     [{ id: 'e7' }, [['goBack']]],
     [

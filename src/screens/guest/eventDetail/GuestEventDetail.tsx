@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   Image,
   Pressable,
@@ -25,11 +24,10 @@ import {
 } from '../../../core/api';
 import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
-import { goBack, navigate, reset } from '../../../core/navigation/navigationService';
+import { navigate } from '../../../core/navigation/navigationService';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import {
   changeRoleTo,
-  updateCurrentIndex,
   updateLoader,
   useAppDispatch,
   useAppSelector,
@@ -61,6 +59,7 @@ import {
   regionOf,
   type SignedInUser,
 } from './guestEventRules';
+import { useEventPageBack } from '../../useEventPageBack';
 import { ReservationDetails } from './ReservationDetails';
 
 export interface GuestEventDetailProps {
@@ -193,29 +192,12 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
     });
   };
 
-  const handleBackPress = () => {
-    if (params.isFromNotification) {
-      dispatch(updateCurrentIndex(1));
-      reset({ index: 0, routes: [{ name: 'Dashboard' }] });
-    } else {
-      goBack();
-    }
-    return true;
-  };
-  // The handler of the latest render is the one the key runs.
-  const backPress = useRef(handleBackPress);
-  useLayoutEffect(() => {
-    backPress.current = handleBackPress;
-  });
+  const handleBackPress = useEventPageBack(params.isFromNotification);
 
   useEffect(() => {
     live.current = true;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      backPress.current(),
-    );
     return () => {
       live.current = false;
-      subscription.remove();
     };
   }, []);
 

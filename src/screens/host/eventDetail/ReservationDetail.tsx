@@ -1,6 +1,5 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   Image,
   Pressable,
@@ -32,11 +31,11 @@ import {
 } from '../../../core/api';
 import { CONSTANTS, METHOD, STRING } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
-import { goBack, navigate, reset } from '../../../core/navigation/navigationService';
-import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
+import { goBack, navigate } from '../../../core/navigation/navigationService';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { updateCurrentIndex, updateLoader, useAppDispatch } from '../../../core/store';
+import { updateLoader, useAppDispatch } from '../../../core/store';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import { useEventPageBack } from '../../useEventPageBack';
 import {
   badgeText,
   canDeleteEvent,
@@ -178,31 +177,13 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
     void callEventDetailsApi();
   };
 
-  const goBackOnce = useGoBackOnce();
-  const handleBackPress = () => {
-    if (params.isFromNotification) {
-      dispatch(updateCurrentIndex(1));
-      reset({ index: 0, routes: [{ name: 'Dashboard' }] });
-    } else {
-      goBackOnce();
-    }
-    return true;
-  };
-  // The handler of the latest render is the one the key runs.
-  const backPress = useRef(handleBackPress);
-  useLayoutEffect(() => {
-    backPress.current = handleBackPress;
-  });
+  const handleBackPress = useEventPageBack(params.isFromNotification);
 
   useEffect(() => {
     live.current = true;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      backPress.current(),
-    );
     void callEventDetailsApi();
     return () => {
       live.current = false;
-      subscription.remove();
     };
     // Loads once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
