@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API_REF } from '../../core/api';
 import type { GuestReservationRow } from '../../core/api/types';
 import { ENUM, STRING } from '../../core/constants';
 import { navigate } from '../../core/navigation/navigationService';
 import { updateCurrentIndex, useAppDispatch } from '../../core/store';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { ThemeButton } from '../../component/buttons';
+import { SIZES } from '../../core/theme';
 import { GuestReservationItem } from '../../component/listItems';
 import { PagedListView, usePagedList } from '../../component/lists';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../../component/modals';
 import { ReservationSkeletonItem } from '../../component/skeletons';
 import { fetchGuestReservations } from './guestReservationQuery';
+import { ReservationListBlank } from './ReservationListBlank';
 import { useAddRating } from './useAddRating';
 
 type Kind = 'upcoming' | 'rejected' | 'completed';
@@ -95,17 +95,15 @@ function GuestReservationList({ kind }: { kind: Kind }) {
   };
 
   const empty = list.notFound ? (
-    <View style={styles.blank}>
-      <Text style={styles.blankTitle}>{title}</Text>
-      <Text style={styles.blankInfo}>{info}</Text>
-      {kind === 'upcoming' ? (
-        <ThemeButton
-          title={STRING.guest_reservation.explore_events}
-          onPress={onExplore}
-          customStyle={styles.blankButton}
-        />
-      ) : null}
-    </View>
+    <ReservationListBlank
+      title={title}
+      info={info}
+      action={
+        kind === 'upcoming'
+          ? { title: STRING.guest_reservation.explore_events, onPress: onExplore }
+          : undefined
+      }
+    />
   ) : null;
 
   return (
@@ -165,24 +163,4 @@ export function GuestCompletedReservations() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: SIZES.smartScale(5), paddingBottom: SIZES.smartScale(20) },
-  blank: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SIZES.smartWidthScale(30),
-  },
-  blankTitle: {
-    textAlign: 'center',
-    color: COLORS.black34,
-    fontFamily: FONTS.BOLD,
-    fontSize: SIZES.countPixelRatio(22),
-  },
-  blankInfo: {
-    textAlign: 'center',
-    color: COLORS.black34_opacity_7,
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(15),
-    marginTop: SIZES.smartScale(10),
-  },
-  blankButton: { marginTop: SIZES.smartScale(25) },
 });

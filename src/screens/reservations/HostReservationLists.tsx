@@ -1,18 +1,18 @@
 import React, { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { API_REF } from '../../core/api';
 import type { HostReservationRow } from '../../core/api/types';
 import { ENUM, STRING } from '../../core/constants';
 import { navigate } from '../../core/navigation/navigationService';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { ThemeButton } from '../../component/buttons';
+import { SIZES } from '../../core/theme';
 import { ReservationItem } from '../../component/listItems';
 import type { ReservationListFlags } from '../../component/listItems/ReservationItem';
 import { PagedListView, usePagedList } from '../../component/lists';
 import { ModalRejectReservation, NetworkModal } from '../../component/modals';
 import { ReservationSkeletonItem } from '../../component/skeletons';
 import { fetchHostReservations } from './hostReservationQuery';
+import { ReservationListBlank } from './ReservationListBlank';
 
 export type HostListKind = 'all' | 'upcoming' | 'rejected' | 'completed';
 
@@ -118,17 +118,18 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
   const onRejectClick = (index: number) => setRejecting(list.rows[index] ?? null);
 
   const empty = list.notFound ? (
-    <View style={styles.blank}>
-      <Text style={styles.blankTitle}>{STRING.reservations.noReservation}</Text>
-      <Text style={styles.blankInfo}>{info}</Text>
-      {kind === 'all' ? (
-        <ThemeButton
-          title={STRING.events.hostEvent}
-          onPress={() => navigate('AddEvents', { onRefreshList: list.refresh })}
-          customStyle={styles.blankButton}
-        />
-      ) : null}
-    </View>
+    <ReservationListBlank
+      title={STRING.reservations.noReservation}
+      info={info}
+      action={
+        kind === 'all'
+          ? {
+              title: STRING.events.hostEvent,
+              onPress: () => navigate('AddEvents', { onRefreshList: list.refresh }),
+            }
+          : undefined
+      }
+    />
   ) : null;
 
   return (
@@ -170,24 +171,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: SIZES.smartScale(5), paddingBottom: SIZES.smartScale(20) },
   blankArea: { flexGrow: 1 },
-  blank: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SIZES.smartWidthScale(30),
-  },
-  blankTitle: {
-    textAlign: 'center',
-    color: COLORS.black34,
-    fontFamily: FONTS.BOLD,
-    fontSize: SIZES.countPixelRatio(22),
-  },
-  blankInfo: {
-    textAlign: 'center',
-    color: COLORS.black34_opacity_7,
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(15),
-    marginTop: SIZES.smartScale(10),
-  },
-  blankButton: { marginTop: SIZES.smartScale(25) },
 });
