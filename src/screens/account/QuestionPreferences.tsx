@@ -1,9 +1,8 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeButton } from '../../component/buttons';
-import { QuestionPreferencesItem } from '../../component/listItems';
 import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarProfile } from '../../component/toolbars';
 import {
@@ -23,10 +22,11 @@ import {
   useAppSelector,
   type UserData,
 } from '../../core/store';
-import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { COLORS, ThemeStatusBar } from '../../core/theme';
 import { profileFormStyles } from '../startup/completeProfile/formStyles';
 import { textOf } from '../startup/completeProfile/profileRecords';
-import { LOADER_HIDE_DELAY_MS, questionKeys } from '../startup/completeProfile/QuestionStep';
+import { QuestionList } from '../startup/completeProfile/QuestionList';
+import { LOADER_HIDE_DELAY_MS } from '../startup/completeProfile/QuestionStep';
 import { asUserRecord } from '../startup/routing';
 
 export type WorkingAnswer = 0 | 1 | null;
@@ -117,22 +117,12 @@ export default function QuestionPreferences() {
     ...question,
     isSelected: answers[i] ?? undefined,
   }));
-  const keys = useMemo(() => questionKeys(questions), [questions]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
       <ToolbarProfile title={STRING.profile.question_preference} onPress={goBack} />
-      <FlatList
-        data={entries}
-        keyExtractor={(_item, index) => keys[index] ?? `at:${index}`}
-        renderItem={({ item, index }) => (
-          <QuestionPreferencesItem item={item} index={index} onResultClick={onResultClick} />
-        )}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        testID="question-list"
-      />
+      <QuestionList entries={entries} onResultClick={onResultClick} testID="question-list" />
       <View style={[profileFormStyles.footer, { paddingBottom: insets.bottom + 15 }]}>
         <ThemeButton title={STRING.profile.save_details} onPress={() => void onSaveClick()} />
       </View>
@@ -143,5 +133,4 @@ export default function QuestionPreferences() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingHorizontal: SIZES.smartWidthScale(20), paddingTop: SIZES.smartScale(10) },
 });

@@ -1,8 +1,7 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemeButton } from '../../../component/buttons';
-import { QuestionPreferencesItem } from '../../../component/listItems';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import {
   API_REF,
@@ -22,10 +21,11 @@ import {
   useAppSelector,
   type UserData,
 } from '../../../core/store';
-import { COLORS, SIZES } from '../../../core/theme';
+import { COLORS } from '../../../core/theme';
 import { asUserRecord } from '../routing';
 import { profileFormStyles } from './formStyles';
 import { isFilledText } from './profileRecords';
+import { QuestionList } from './QuestionList';
 
 export const LOADER_HIDE_DELAY_MS = 1000;
 
@@ -61,18 +61,6 @@ export function completeProfileRecord(
     phoneNumber: isFilledText(user.contact) ? user.contact : user.phoneNumber,
     countryCode: isFilledText(user.code) ? user.code : user.countryCode,
   };
-}
-
-/** Rows are keyed by question id; an entry without a usable (or with a repeated) id by its place. */
-export function questionKeys(questions: readonly unknown[]): string[] {
-  const seen = new Set<string>();
-  return questions.map((question, i) => {
-    const id: unknown = (question as { _id?: unknown } | null)?._id;
-    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
-    if (key === '' || id === '' || seen.has(key)) return `at:${i}`;
-    seen.add(key);
-    return key;
-  });
 }
 
 /** Step 1 of the host wizard: yes or no to each question, then the profile is saved. */
@@ -132,19 +120,10 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
   }
 
   const entries = questions.map((question, i) => ({ ...question, isSelected: answers[i] ?? 0 }));
-  const keys = useMemo(() => questionKeys(questions), [questions]);
 
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={entries}
-        keyExtractor={(_item, index) => keys[index] ?? `at:${index}`}
-        renderItem={({ item, index }) => (
-          <QuestionPreferencesItem item={item} index={index} onResultClick={onResultClick} />
-        )}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-      />
+      <QuestionList entries={entries} onResultClick={onResultClick} />
       <View style={profileFormStyles.footer}>
         <ThemeButton title={STRING.complete_profile.next} onPress={() => void onNextClick()} />
       </View>
@@ -155,5 +134,4 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.white },
-  list: { paddingHorizontal: SIZES.smartWidthScale(20), paddingTop: SIZES.smartScale(10) },
 });
