@@ -35,7 +35,7 @@ import {
 } from '../../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
 import { toFixedHalfUp } from '../../../core/utils/amount';
-import { ThemeButton } from '../../../component/buttons';
+import { CornerButton, ThemeButton } from '../../../component/buttons';
 import { ItemEventReviews, ReservationFoodItem } from '../../../component/listItems';
 import { Avatar } from '../../../component/listItems/Avatar';
 import { countOf, textOf } from '../../../component/listItems/rowValues';
@@ -202,11 +202,13 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
   }, []);
 
   const backButton = (
-    <IconButton
+    <CornerButton
       icon={APP_IMAGES.ic_back_op}
+      iconStyle={styles.backIcon}
       label="Back"
       onPress={handleBackPress}
       style={[styles.corner, { top: insets.top + SIZES.smartScale(10) }]}
+      testID="event-detail-back"
     />
   );
 
@@ -448,31 +450,6 @@ function TextBlock({ title, text }: { title: string; text: string }) {
       <Text style={styles.section}>{title}</Text>
       <CustomReadMore key={text} descInfo={text} maxLine={3} textStyle={styles.text} />
     </View>
-  );
-}
-
-function IconButton({
-  icon,
-  label,
-  onPress,
-  style,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  style: React.ComponentProps<typeof View>['style'];
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress()}
-      hitSlop={8}
-      style={style}
-      testID="event-detail-back"
-    >
-      <Image source={icon} style={styles.backIcon} resizeMode="contain" />
-    </Pressable>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CornerButton } from '../../../component/buttons';
 import { ReservationFoodItem, ReservationGuestItem } from '../../../component/listItems';
 import {
   ModalActionSheet,
@@ -194,7 +195,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
       <View style={styles.screen} testID="event-detail-blank">
         {loadFailed ? (
           // Without the event there is nothing to show; back stays within reach.
-          <IconButton
+          <CornerButton
             icon={APP_IMAGES.ic_back_op}
             iconStyle={styles.backIcon}
             label="Back"
@@ -224,7 +225,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
             resizeMode="cover"
             testID="event-picture"
           />
-          <IconButton
+          <CornerButton
             icon={APP_IMAGES.ic_back_op}
             iconStyle={styles.backIcon}
             label="Back"
@@ -232,8 +233,9 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
             style={[styles.corner, { top: insets.top + SIZES.smartScale(10), left: 16 }]}
           />
           {editAllowed || deleteAllowed ? (
-            <IconButton
+            <CornerButton
               icon={APP_IMAGES.ic_dot}
+              iconStyle={styles.cornerIcon}
               label="More"
               onPress={() => setSheetOpen(true)}
               style={[styles.corner, { top: insets.top + SIZES.smartScale(10), right: 16 }]}
@@ -393,32 +395,6 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
 
 function Separator() {
   return <View style={styles.separator} />;
-}
-
-function IconButton({
-  icon,
-  iconStyle,
-  label,
-  onPress,
-  style,
-}: {
-  icon: ImageSourcePropType;
-  iconStyle?: React.ComponentProps<typeof Image>['style'];
-  label: string;
-  onPress: () => void;
-  style: React.ComponentProps<typeof View>['style'];
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress()}
-      hitSlop={8}
-      style={style}
-    >
-      <Image source={icon} style={iconStyle ?? styles.cornerIcon} resizeMode="contain" />
-    </Pressable>
-  );
 }
 
 function FactRow({
