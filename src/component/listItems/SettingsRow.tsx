@@ -8,6 +8,8 @@ type Props = {
   title: string;
   titleColor: string;
   extra?: ReactNode;
+  /** The text `extra` shows, spoken after the title. */
+  extraText?: string;
   showChevron: boolean;
   showSeparator: boolean;
   onPress: () => void;
@@ -18,6 +20,7 @@ export function SettingsRow({
   title,
   titleColor,
   extra,
+  extraText,
   showChevron,
   showSeparator,
   onPress,
@@ -27,7 +30,7 @@ export function SettingsRow({
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={extraText ? `${title}, ${extraText}` : title}
         onPress={onPress}
       >
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
