@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from '../support/app';
-import { eventCard, signedInStorage, signInWithPhone } from '../support/flows';
+import { signedInStorage, signInWithPhone } from '../support/flows';
 
 after(closeBrowser);
 
@@ -20,7 +20,7 @@ async function eventState(name: string) {
 }
 
 async function openEvent(page: Page, name: string) {
-  const card = eventCard(page, name);
+  const card = page.getByRole('button', { name, exact: true });
   await card.first().click({ timeout: 20000 });
   await page.getByText('Event location').waitFor({ timeout: 15000 });
 }
@@ -75,7 +75,7 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
 
   // Back to the events, with the booking road dropped.
   await page.getByRole('button', { name: 'Explore more events' }).click();
-  await eventCard(page, EVENT).first().waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: EVENT, exact: true }).first().waitFor({ timeout: 15000 });
 });
 
 test('a guest who cancels on the checkout is back on the event with nothing booked', async (t) => {

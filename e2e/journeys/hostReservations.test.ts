@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, closeBrowser, control, openApp } from '../support/app';
-import { eventCard, signedInStorage, tab } from '../support/flows';
+import { signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
 
@@ -79,7 +79,9 @@ test('the host follows a booking from Upcoming to Rejected, and reads reviews un
 
   // The tab stays as it was while the host looks at another tab.
   await (await tab(page, 'Events')).click();
-  await eventCard(page, 'Vegan Italian table').waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: 'Vegan Italian table', exact: true })
+    .waitFor({ timeout: 15000 });
   await (await tab(page, 'Reservations')).click();
   await reviewed.waitFor({ timeout: 10000 });
   // Still the Completed list, not the All list a new tab would open on.

@@ -39,9 +39,3 @@ export async function signInWithPhone(page: Page, phoneNumber: string, code = SM
 export async function tab(page: Page, name: 'Events' | 'Reservations' | 'Profile') {
   return page.getByTestId('dashboard-tab-bar').getByRole('tab', { name });
 }
-
-/** An event card, found by its title: the card's name starts with the title, then what it shows. */
-export function eventCard(page: Page, title: string) {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}(,|$)`) });
-}

@@ -31,26 +31,23 @@ export function EventListItem({ item, isFromGuest, onRefreshList }: EventListIte
     else navigate('ReservationDetail', { id, isEventDetails: true, onRefreshList });
   };
 
-  // Named by what it shows, title first, so that a spoken title finds the card.
-  const label = [
-    card.name,
-    card.address,
-    card.cuisine,
-    card.times,
-    card.price,
-    card.state.text,
-    card.day,
-  ]
-    .filter((text) => text !== '')
-    .join(', ');
-
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={card.name}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
+      <View style={styles.band}>
+        {uriSource(card.image) ? (
+          <Image source={uriSource(card.image)} style={styles.picture} resizeMode="cover" />
+        ) : null}
+        {card.day !== '' ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{card.day}</Text>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {card.name}
@@ -72,24 +69,12 @@ export function EventListItem({ item, isFromGuest, onRefreshList }: EventListIte
           <Text style={[styles.state, { color: card.state.color }]}>{card.state.text}</Text>
         </View>
       </View>
-      <View style={styles.band}>
-        {uriSource(card.image) ? (
-          <Image source={uriSource(card.image)} style={styles.picture} resizeMode="cover" />
-        ) : null}
-        {card.day !== '' ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{card.day}</Text>
-          </View>
-        ) : null}
-      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // The body comes first in the tree (and so in the reading order) but is drawn below the picture.
   card: {
-    flexDirection: 'column-reverse',
     marginHorizontal: W(20),
     marginTop: S(16),
     borderRadius: RADIUS,

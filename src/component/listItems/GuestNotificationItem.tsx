@@ -15,21 +15,20 @@ type Props = {
 export function GuestNotificationItem({ item, index, onNotificationClick }: Props) {
   const title = textOf(item?.title);
   const time = textOf(item?.notificationTime);
-  const date = textOf(item?.notificationDate);
-  const clock = time !== '' ? METHOD.convertNotificationTime(time) : '';
-  const label = [title, date, clock].filter((text) => text !== '').join(', ');
   return (
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={title}
       onPress={() => onNotificationClick(index)}
     >
       <Text style={styles.title}>{title}</Text>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>{date}</Text>
+        <Text style={styles.metaText}>{textOf(item?.notificationDate)}</Text>
         <View style={styles.dot} />
-        <Text style={styles.metaText}>{clock}</Text>
+        <Text style={styles.metaText}>
+          {time !== '' ? METHOD.convertNotificationTime(time) : ''}
+        </Text>
       </View>
     </Pressable>
   );

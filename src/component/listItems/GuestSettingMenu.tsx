@@ -18,16 +18,17 @@ type Props = {
 const NOTIFICATIONS_ROW = 1;
 
 export function GuestSettingMenu({ item, index, notificationCount }: Props) {
-  const count =
-    index === NOTIFICATIONS_ROW && isNonZeroNumber(notificationCount)
-      ? STRING.guest_profile.notification_count(notificationCount)
-      : undefined;
   return (
     <SettingsRow
       title={item?.title ?? ''}
       titleColor={COLORS.black34}
-      extra={count ? <Text style={settingsStyles.figure}>{count}</Text> : null}
-      extraText={count}
+      extra={
+        index === NOTIFICATIONS_ROW && isNonZeroNumber(notificationCount) ? (
+          <Text style={settingsStyles.figure}>
+            {STRING.guest_profile.notification_count(notificationCount)}
+          </Text>
+        ) : null
+      }
       showChevron
       showSeparator
       onPress={() => {

@@ -40,12 +40,13 @@ export function HostSettingMenu({
   };
 
   let extra: React.ReactNode = null;
-  let extraText: string | undefined;
   if (index === EARNINGS_ROW && isNonZeroNumber(totalEarning)) {
-    extraText = STRING.guest_reservation_detail.amount(totalEarning);
-    extra = <Text style={settingsStyles.figure}>{extraText}</Text>;
+    extra = (
+      <Text style={settingsStyles.figure}>
+        {STRING.guest_reservation_detail.amount(totalEarning)}
+      </Text>
+    );
   } else if (index === RATING_ROW && isNonZeroNumber(averageReview)) {
-    extraText = toFixedHalfUp(averageReview, 1);
     extra = (
       <View style={styles.rating}>
         <Image
@@ -54,7 +55,7 @@ export function HostSettingMenu({
           style={styles.star}
           resizeMode="contain"
         />
-        <Text style={settingsStyles.figure}>{extraText}</Text>
+        <Text style={settingsStyles.figure}>{toFixedHalfUp(averageReview, 1)}</Text>
       </View>
     );
   }
@@ -64,7 +65,6 @@ export function HostSettingMenu({
       title={item?.title ?? ''}
       titleColor={index > 7 ? COLORS.logout_red : COLORS.black34}
       extra={extra}
-      extraText={extraText}
       showChevron={index < LOGOUT_ROW}
       showSeparator={index < DELETE_ROW}
       onPress={onPress}

@@ -8,8 +8,6 @@ type Props = {
   title: string;
   titleColor: string;
   extra?: ReactNode;
-  /** The text `extra` shows, spoken after the title. */
-  extraText?: string;
   showChevron: boolean;
   showSeparator: boolean;
   onPress: () => void;
@@ -20,7 +18,6 @@ export function SettingsRow({
   title,
   titleColor,
   extra,
-  extraText,
   showChevron,
   showSeparator,
   onPress,
@@ -30,7 +27,7 @@ export function SettingsRow({
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={extraText ? `${title}, ${extraText}` : title}
+        accessibilityLabel={title}
         onPress={onPress}
       >
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
