@@ -41,7 +41,6 @@ const SCREENS: ScreenRow[] = [
       await page.getByTestId('event-form').waitFor({ timeout: 10000 });
     },
     { prepare: NEW_HOST },
-    LOCATION_FIELD,
   ],
   [
     'the guest discovery',

@@ -153,7 +153,7 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   await page.getByText('Edit event').waitFor();
   assert.equal(await page.getByTestId('event-price').inputValue(), '18.5');
   assert.equal(
-    await page.getByTestId('event-location').getByRole('textbox').inputValue(),
+    await page.getByTestId('event-location').textContent(),
     'Jordaan, Amsterdam, Netherlands',
   );
   await page.getByText('19:30 to 22:00').waitFor();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { REQUEST } from '../../../core/api';
 import { goBack, navigate } from '../../../core/navigation/navigationService';
@@ -184,7 +184,9 @@ test('a complete new event is sent once as a form, then the list reloads and the
   (goBack as jest.Mock).mockImplementation(() => order.push('back'));
 
   await fillCreateForm();
-  expect(screen.getByDisplayValue('Jordaan, Amsterdam, Netherlands')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('event-location')).getByText('Jordaan, Amsterdam, Netherlands'),
+  ).toBeTruthy();
   await press('Submit');
   expect(toast).toHaveBeenLastCalledWith('Please add event image');
   // The picture comes from the gallery sheet.
@@ -336,7 +338,7 @@ test('the place picker coming back without a place keeps the form place', async 
   ];
   expect(route).toBe('EventMyLocation');
   await act(async () => params.onLocationGoBack(null));
-  expect(screen.getByDisplayValue(PLACE.address)).toBeTruthy();
+  expect(within(screen.getByTestId('event-location')).getByText(PLACE.address)).toBeTruthy();
 });
 
 test('leaving by the back icon or by any other way empties the selection', async () => {

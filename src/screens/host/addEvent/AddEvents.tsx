@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
 import { BottomButton } from '../../../component/buttons';
 import { ThemeInput, ThemeInputWithLabel, ThemeMultilineInput } from '../../../component/inputs';
+import { PLACEHOLDER_COLOR, inputFont, inputLook } from '../../../component/inputs/inputLook';
 import { EventTypeOptionItem } from '../../../component/listItems/EventTypeOptionItem';
 import { CuisineChip, SelectedItem } from '../../../component/listItems';
 import { ModalGalleryPicker, NetworkModal, useNetworkModal } from '../../../component/modals';
@@ -357,14 +358,18 @@ export default function AddEvents({ route }: AddEventsProps) {
           onPress={() => navigate('EventMyLocation', { onLocationGoBack })}
           testID="event-location"
         >
-          <View pointerEvents="none">
-            <ThemeInput
-              value={address}
-              type={FIELD.location}
-              onChangeText={() => undefined}
-              placeholder={STRING.complete_profile.pl_location}
-              editable={false}
-            />
+          <View style={[inputLook.border, inputLook.row]}>
+            <Text
+              style={[
+                inputLook.text,
+                styles.placeText,
+                { fontFamily: inputFont(address) },
+                !address && { color: PLACEHOLDER_COLOR },
+              ]}
+              numberOfLines={1}
+            >
+              {address || STRING.complete_profile.pl_location}
+            </Text>
           </View>
         </Pressable>
 
@@ -632,6 +637,7 @@ const styles = StyleSheet.create({
     fontSize: SIZES.countPixelRatio(14),
     color: COLORS.black34,
   },
+  placeText: { marginHorizontal: SIZES.smartWidthScale(15) },
   boxIcon: { width: SIZES.countPixelRatio(18), height: SIZES.countPixelRatio(18) },
   picture: { alignSelf: 'flex-start' },
   pictureImage: {
