@@ -1,4 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { common } from './reducer';
@@ -7,15 +14,17 @@ export const rootReducer = combineReducers({ common });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-// The state holds plain data only (route callbacks travel as route parameters, never through
-// the store), so Redux Toolkit's default middleware stays as it is: thunk plus the dev-only
-// serializable and immutability checks, which catch a caller changing a dispatched record.
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
-}
+/** Plain actions, and thunks such as the dialog flags (`FlagThunk`). */
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+
+// The state holds plain data only (route callbacks travel as route parameters, never through
+// the store); the one reducer builds new objects by spreading, so plain Redux with the thunk
+// middleware is all the store needs.
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
+  return createStore(rootReducer, preloadedState, applyMiddleware(thunk)) as AppStore;
+}
 
 /** The one application store, created when the app loads. */
 export const store = makeStore();
