@@ -1,9 +1,9 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {
   platformName: () => Platform.OS,
-  appVersion: () => Application.nativeApplicationVersion ?? '',
+  appVersion: () => nativeApplicationVersion ?? '',
 };

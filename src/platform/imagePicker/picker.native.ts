@@ -1,9 +1,14 @@
-import * as ImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerAsset,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+} from 'expo-image-picker';
 
 import { mimeOf } from './mime';
 import { PickCancelled, type PickOptions, type PickedImage } from './types';
 
-type Asset = ImagePicker.ImagePickerAsset;
+type Asset = ImagePickerAsset;
 
 export function pickedFromAsset(asset: Asset): PickedImage {
   const filename =
@@ -15,7 +20,7 @@ export function pickedFromAsset(asset: Asset): PickedImage {
   return { path: asset.uri, filename, mime };
 }
 
-function assetsOf(result: ImagePicker.ImagePickerResult): Asset[] {
+function assetsOf(result: ImagePickerResult): Asset[] {
   if (result.canceled) throw new PickCancelled();
   const assets = (result.assets ?? []).filter((asset) => typeof asset?.uri === 'string');
   if (assets.length === 0) throw new PickCancelled();
@@ -27,7 +32,7 @@ function assetsOf(result: ImagePicker.ImagePickerResult): Asset[] {
  * where the system still allows it, and rejects when it is refused or the user backs out.
  */
 export async function openCamera(_options: PickOptions = {}): Promise<PickedImage> {
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
+  const result = await launchCameraAsync({ mediaTypes: ['images'] });
   return pickedFromAsset(assetsOf(result)[0] as Asset);
 }
 
@@ -39,7 +44,7 @@ export function openGallery(options: PickOptions & { multiple: true }): Promise<
 export function openGallery(options?: PickOptions): Promise<PickedImage | PickedImage[]>;
 export async function openGallery(options: PickOptions = {}): Promise<PickedImage | PickedImage[]> {
   const multiple = options.multiple === true;
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,
     // No aspect: the crop frame is free on Android (iOS only offers a square frame).

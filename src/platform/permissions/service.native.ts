@@ -1,6 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
+import {
+  getCameraPermissionsAsync,
+  getMediaLibraryPermissionsAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
+import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { answerFromExpo, type PermissionAnswer, type PermissionKind } from './answers';
@@ -8,17 +13,17 @@ import { answerFromExpo, type PermissionAnswer, type PermissionKind } from './an
 type Ask = () => Promise<Parameters<typeof answerFromExpo>[0]>;
 
 const CHECKS: Record<PermissionKind, Ask> = {
-  notifications: () => Notifications.getPermissionsAsync(),
-  location: () => Location.getForegroundPermissionsAsync(),
-  camera: () => ImagePicker.getCameraPermissionsAsync(),
-  photos: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+  notifications: () => getPermissionsAsync(),
+  location: () => getForegroundPermissionsAsync(),
+  camera: () => getCameraPermissionsAsync(),
+  photos: () => getMediaLibraryPermissionsAsync(),
 };
 
 const REQUESTS: Record<PermissionKind, Ask> = {
-  notifications: () => Notifications.requestPermissionsAsync(),
-  location: () => Location.requestForegroundPermissionsAsync(),
-  camera: () => ImagePicker.requestCameraPermissionsAsync(),
-  photos: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  notifications: () => requestPermissionsAsync(),
+  location: () => requestForegroundPermissionsAsync(),
+  camera: () => requestCameraPermissionsAsync(),
+  photos: () => requestMediaLibraryPermissionsAsync(),
 };
 
 /** Reads the current answer without asking the user. Rejects when the system call fails. */

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { enableNetworkProviderAsync, getCurrentPositionAsync } from 'expo-location';
 import { Platform } from 'react-native';
 
 import {
@@ -27,7 +27,7 @@ export function getCurrentPosition(limitMs: number = POSITION_LIMIT_MS): Promise
       settled = true;
       reject(positionFailure(3, 'Timed out'));
     }, limitMs);
-    Location.getCurrentPositionAsync({}).then(
+    getCurrentPositionAsync({}).then(
       (position) => {
         if (settled) return;
         settled = true;
@@ -52,7 +52,7 @@ export function getCurrentPosition(limitMs: number = POSITION_LIMIT_MS): Promise
 export async function askToSwitchLocationOn(): Promise<LocationSwitchAnswer> {
   if (Platform.OS !== 'android') return 'unsupported';
   try {
-    await Location.enableNetworkProviderAsync();
+    await enableNetworkProviderAsync();
     return 'on';
   } catch {
     return 'refused';

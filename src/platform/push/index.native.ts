@@ -10,7 +10,7 @@ import {
   requestPermission as fcmRequestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import { scheduleNotificationAsync, setNotificationHandler } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushMessage, PushPermission } from './types';
@@ -87,7 +87,7 @@ export function onForegroundMessage(listener: (message: PushMessage) => void): (
 // notification it appears as a banner.
 async function postAsLocalNotification(message: PushMessage): Promise<void> {
   if (!message.notification) return;
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     identifier: message.messageId,
     content: {
       title: message.notification.title ?? null,
@@ -113,7 +113,7 @@ function handleForegroundMessage(message: PushMessage): void {
 
 export function startForegroundHandling(): () => void {
   if (Platform.OS === 'ios') {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,

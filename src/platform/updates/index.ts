@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, reloadAsync } from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 
 let checking = false;
@@ -11,13 +11,13 @@ async function checkForUpdate(install: boolean): Promise<void> {
   checking = true;
   try {
     if (!downloaded) {
-      const result = await Updates.checkForUpdateAsync();
+      const result = await checkForUpdateAsync();
       if (!result.isAvailable) return;
-      const fetched = await Updates.fetchUpdateAsync();
+      const fetched = await fetchUpdateAsync();
       if (!fetched.isNew) return;
       downloaded = true;
     }
-    if (install) await Updates.reloadAsync();
+    if (install) await reloadAsync();
   } catch {
     // No network or no update server: try again on the next resume.
   } finally {
@@ -31,7 +31,7 @@ async function checkForUpdate(install: boolean): Promise<void> {
  * installed at the next resume. Returns the unsubscribe function.
  */
 export function startUpdateChecks(): () => void {
-  if (__DEV__ || !Updates.isEnabled) return () => undefined;
+  if (__DEV__ || !isEnabled) return () => undefined;
   void checkForUpdate(false);
   let last: AppStateStatus = AppState.currentState;
   const subscription = AppState.addEventListener('change', (state) => {
