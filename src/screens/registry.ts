@@ -3,58 +3,61 @@ import { lazyScreen } from '../core/navigation/lazyScreen';
 import SplashScreen from './startup/SplashScreen';
 
 // The screens the navigator mounts, by route name. The splash is part of the start-up bundle;
-// every other screen loads on demand (and in the background once the app is idle): give a new
-// route its own line `Route: lazyScreen(() => import('./area/Route'))`, or for a named export
-// `lazyScreen(() => import('./area/Module').then((m) => m.Route))`.
+// every other screen loads on demand (and in the background once the app is idle), a group of
+// screens to a file: the sign-in road, the dashboard's tabs, the host's pages, the guest's pages
+// and the account pages. Give a new route its line in the group it belongs to, and export its
+// screen from that group's `screens.ts` (or `tabs.ts`).
+const startup = () => import('./startup/screens');
+const tabs = () => import('./tabs');
+const host = () => import('./host/screens');
+const guest = () => import('./guest/screens');
+const account = () => import('./account/screens');
+
 export const screens: ScreenRegistry = {
   stack: {
     SplashScreen,
-    IntroScreen: lazyScreen(() => import('./startup/IntroScreen')),
-    Login: lazyScreen(() => import('./startup/Login')),
-    Verification: lazyScreen(() => import('./startup/Verification')),
-    CompleteProfile: lazyScreen(() => import('./startup/CompleteProfile')),
-    Filters: lazyScreen(() => import('./host/filters/Filters')),
-    AddItems: lazyScreen(() => import('./host/items/AddItems')),
-    AddEvents: lazyScreen(() => import('./host/addEvent/AddEvents')),
-    AddItemsTab: lazyScreen(() => import('./host/items/AddItemsTab')),
-    ReservationDetail: lazyScreen(() => import('./host/eventDetail/ReservationDetail')),
-    Location: lazyScreen(() => import('./guest/Location')),
-    GuestFilters: lazyScreen(() => import('./guest/GuestFilters')),
-    GuestEventDetail: lazyScreen(() => import('./guest/eventDetail/GuestEventDetail')),
-    BookingDetails: lazyScreen(() => import('./guest/payment/BookingDetails')),
-    ManageProfile: lazyScreen(() =>
-      import('./account/manageProfile/ManageProfile').then((m) => m.ManageProfile),
-    ),
-    BankDetails: lazyScreen(() => import('./account/BankDetails')),
-    MyEarnings: lazyScreen(() => import('./account/MyEarnings')),
-    RatingsReviews: lazyScreen(() => import('./account/RatingsReviews')),
-    QuestionPreferences: lazyScreen(() => import('./account/QuestionPreferences')),
-    AboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.AboutUs)),
-    TNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.TNC)),
-    ContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.ContactUs)),
-    ReservationViewAll: lazyScreen(() => import('./reservations/ReservationViewAll')),
-    GuestManageProfile: lazyScreen(() =>
-      import('./account/manageProfile/ManageProfile').then((m) => m.GuestManageProfile),
-    ),
-    GuestContactUs: lazyScreen(() => import('./account/ContactUs').then((m) => m.GuestContactUs)),
-    GuestAboutUs: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestAboutUs)),
-    GuestTNC: lazyScreen(() => import('./account/InfoPage').then((m) => m.GuestTNC)),
-    NotificationList: lazyScreen(() => import('./account/NotificationList')),
-    GuestReviewRatings: lazyScreen(() => import('./account/GuestReviewRatings')),
-    GuestReservationDetail: lazyScreen(() => import('./reservations/GuestReservationDetail')),
-    EventRatingsReviews: lazyScreen(() => import('./guest/EventRatingsReviews')),
-    EventMyLocation: lazyScreen(() => import('./host/addEvent/EventMyLocation')),
-    GuestCompleteProfile: lazyScreen(() => import('./startup/GuestCompleteProfile')),
-    PaymentDetail: lazyScreen(() => import('./guest/payment/PaymentDetail')),
+    IntroScreen: lazyScreen(() => startup().then((m) => m.IntroScreen)),
+    Login: lazyScreen(() => startup().then((m) => m.Login)),
+    Verification: lazyScreen(() => startup().then((m) => m.Verification)),
+    CompleteProfile: lazyScreen(() => startup().then((m) => m.CompleteProfile)),
+    GuestCompleteProfile: lazyScreen(() => startup().then((m) => m.GuestCompleteProfile)),
+    Filters: lazyScreen(() => host().then((m) => m.Filters)),
+    AddItems: lazyScreen(() => host().then((m) => m.AddItems)),
+    AddEvents: lazyScreen(() => host().then((m) => m.AddEvents)),
+    AddItemsTab: lazyScreen(() => host().then((m) => m.AddItemsTab)),
+    ReservationDetail: lazyScreen(() => host().then((m) => m.ReservationDetail)),
+    EventMyLocation: lazyScreen(() => host().then((m) => m.EventMyLocation)),
+    Location: lazyScreen(() => guest().then((m) => m.Location)),
+    GuestFilters: lazyScreen(() => guest().then((m) => m.GuestFilters)),
+    GuestEventDetail: lazyScreen(() => guest().then((m) => m.GuestEventDetail)),
+    BookingDetails: lazyScreen(() => guest().then((m) => m.BookingDetails)),
+    PaymentDetail: lazyScreen(() => guest().then((m) => m.PaymentDetail)),
+    EventRatingsReviews: lazyScreen(() => guest().then((m) => m.EventRatingsReviews)),
+    GuestReservationDetail: lazyScreen(() => guest().then((m) => m.GuestReservationDetail)),
+    ReservationViewAll: lazyScreen(() => guest().then((m) => m.ReservationViewAll)),
+    ManageProfile: lazyScreen(() => account().then((m) => m.ManageProfile)),
+    GuestManageProfile: lazyScreen(() => account().then((m) => m.GuestManageProfile)),
+    BankDetails: lazyScreen(() => account().then((m) => m.BankDetails)),
+    MyEarnings: lazyScreen(() => account().then((m) => m.MyEarnings)),
+    RatingsReviews: lazyScreen(() => account().then((m) => m.RatingsReviews)),
+    QuestionPreferences: lazyScreen(() => account().then((m) => m.QuestionPreferences)),
+    AboutUs: lazyScreen(() => account().then((m) => m.AboutUs)),
+    TNC: lazyScreen(() => account().then((m) => m.TNC)),
+    GuestAboutUs: lazyScreen(() => account().then((m) => m.GuestAboutUs)),
+    GuestTNC: lazyScreen(() => account().then((m) => m.GuestTNC)),
+    ContactUs: lazyScreen(() => account().then((m) => m.ContactUs)),
+    GuestContactUs: lazyScreen(() => account().then((m) => m.GuestContactUs)),
+    NotificationList: lazyScreen(() => account().then((m) => m.NotificationList)),
+    GuestReviewRatings: lazyScreen(() => account().then((m) => m.GuestReviewRatings)),
   },
   hostTabs: {
-    Events: lazyScreen(() => import('./host/Events')),
-    Reservations: lazyScreen(() => import('./reservations/HostReservations')),
-    Profile: lazyScreen(() => import('./account/HostProfile')),
+    Events: lazyScreen(() => tabs().then((m) => m.Events)),
+    Reservations: lazyScreen(() => tabs().then((m) => m.HostReservations)),
+    Profile: lazyScreen(() => tabs().then((m) => m.HostProfile)),
   },
   guestTabs: {
-    GuestEvents: lazyScreen(() => import('./guest/GuestEvents')),
-    Reservations: lazyScreen(() => import('./reservations/GuestReservations')),
-    Profile: lazyScreen(() => import('./account/GuestProfile')),
+    GuestEvents: lazyScreen(() => tabs().then((m) => m.GuestEvents)),
+    Reservations: lazyScreen(() => tabs().then((m) => m.GuestReservations)),
+    Profile: lazyScreen(() => tabs().then((m) => m.GuestProfile)),
   },
 };

@@ -1,0 +1,7 @@
+// The host's pages outside the tabs, fetched as one file when the first of them is needed.
+export { default as Filters } from './filters/Filters';
+export { default as AddItems } from './items/AddItems';
+export { default as AddEvents } from './addEvent/AddEvents';
+export { default as AddItemsTab } from './items/AddItemsTab';
+export { default as ReservationDetail } from './eventDetail/ReservationDetail';
+export { default as EventMyLocation } from './addEvent/EventMyLocation';

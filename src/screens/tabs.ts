@@ -1,0 +1,7 @@
+// The dashboard's tabs of both roles, fetched as one file with the first of them.
+export { default as Events } from './host/Events';
+export { default as HostReservations } from './reservations/HostReservations';
+export { default as HostProfile } from './account/HostProfile';
+export { default as GuestEvents } from './guest/GuestEvents';
+export { default as GuestReservations } from './reservations/GuestReservations';
+export { default as GuestProfile } from './account/GuestProfile';
