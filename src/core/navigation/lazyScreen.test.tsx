@@ -29,10 +29,13 @@ function deferred<T>() {
 
 // Lets the loads settle and React show the screen that was waiting (React holds a fallback on
 // screen for a short moment before it swaps the content in).
-const settle = () =>
+const settle = (ms = 50) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
+
+// React keeps a fallback that replaced shown content for about 300 ms before it swaps back.
+const FALLBACK_THROTTLE_MS = 400;
 
 beforeEach(() => {
   fontsReady.mockImplementation(() => Promise.resolve());
@@ -117,6 +120,45 @@ test('a failed load is tried again by the next attempt', async () => {
 
   await expect(Screen.preload()).rejects.toThrow('offline');
   await expect(Screen.preload()).resolves.toBe(Counter);
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen whose file cannot be fetched shows the no-network page; one retry loads it', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Counter }>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue({ default: Counter });
+  const Screen = lazyScreen(load);
+  await renderAsync(<Screen label="Events" />);
+  await settle();
+
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  const retry = screen.getByRole('button', { name: 'Retry' });
+  // Pressed twice before the page goes: the file is fetched once more, not twice.
+  await act(async () => {
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+  });
+  await settle(FALLBACK_THROTTLE_MS);
+
+  expect(screen.getByText('Events 0')).toBeTruthy();
+  expect(screen.queryByText('No internet connection')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a retry that fails again keeps the no-network page', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Counter }>, []>()
+    .mockRejectedValue(new TypeError('Failed to fetch'));
+  const Screen = lazyScreen(load);
+  await renderAsync(<Screen label="Events" />);
+  await settle();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  });
+  await settle(FALLBACK_THROTTLE_MS);
+
+  expect(screen.getByText('No internet connection')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
 

@@ -2,12 +2,17 @@ import React, { type ComponentType, Suspense, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenFontsReady } from '../../platform/fonts';
+import { STRING } from '../constants/strings';
+import { APP_IMAGES } from '../images';
+import { DialogPageContent } from '../overlays/DialogPage';
 import { COLORS } from '../theme/colors';
+import { SIZES } from '../theme/sizes';
 
 // Screens load on demand: the start-up bundle evaluates only the first screen, and every other
 // screen's module is fetched and evaluated when it is first shown or when the app is idle
 // (`preloadScreens`). A screen also waits for the fonts, so its text never shows in a fallback
-// font first.
+// font first. A screen whose file cannot be fetched (offline on the web) shows the no-network
+// page in its place, whose "Retry" fetches it again.
 
 type AnyScreen = ComponentType<any>;
 type ScreenModule = AnyScreen | { default: AnyScreen };
@@ -47,8 +52,25 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return pending;
   };
 
+  // What the shown screen waits for: the component, or null when the load failed. Shared by
+  // every mount until "Retry" asks again.
+  let outcome: Promise<AnyScreen | null> | null = null;
+  const settle = () =>
+    (outcome ??= preload().then(
+      (screen) => screen,
+      () => null,
+    ));
+
   function Deferred(props: Record<string, unknown>) {
-    const Screen = use(preload());
+    const [, setAttempt] = useState(0);
+    const Screen = loaded ?? use(settle());
+    if (!Screen) {
+      const retry = () => {
+        outcome = null;
+        setAttempt((n) => n + 1);
+      };
+      return <LoadFailed onRetry={retry} />;
+    }
     return <Screen {...props} />;
   }
 
@@ -65,6 +87,20 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   }
 
   return Object.assign(OnDemandScreen, { preload });
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <DialogPageContent
+      image={APP_IMAGES.ic_no_network}
+      imageStyle={styles.picture}
+      title={STRING.networkDialog.noNetwork}
+      info={STRING.networkDialog.netError}
+      buttonLabel={STRING.networkDialog.retry}
+      onPress={onRetry}
+      testID="screen-load-failed"
+    />
+  );
 }
 
 function isLazy(screen: unknown): screen is LazyScreen {
@@ -114,4 +150,5 @@ export function preloadScreens(
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, backgroundColor: COLORS.white },
+  picture: { height: SIZES.smartWidthScale(300), width: SIZES.smartWidthScale(350) },
 });

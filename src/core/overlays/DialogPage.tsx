@@ -27,17 +27,45 @@ export interface DialogPageProps {
 // The hardware back key must not close a global dialog: only its button does.
 const ignoreBack = () => undefined;
 
-/** The full-screen white page shared by the global dialogs. */
-export function DialogPage({
+export type DialogPageContentProps = Omit<DialogPageProps, 'animation'>;
+
+/** The white page of the global dialogs, drawn in place (a screen that could not load shows
+ * it where the screen would be). */
+export function DialogPageContent({
   image,
   imageStyle,
   title,
   info,
   buttonLabel,
   onPress,
-  animation,
   testID,
-}: DialogPageProps) {
+}: DialogPageContentProps) {
+  return (
+    // Scrolls when a short or wide window cannot hold the picture and the button.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID={testID}>
+      <ThemeStatusBar isDark backgroundColor={COLORS.white} />
+      <Image
+        source={image}
+        style={imageStyle}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.info}>{info}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{buttonLabel}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The full-screen white page shared by the global dialogs. */
+export function DialogPage({ animation, ...content }: DialogPageProps) {
   return (
     <Modal
       visible
@@ -45,28 +73,9 @@ export function DialogPage({
       animationType={animation}
       statusBarTranslucent
       onRequestClose={ignoreBack}
-      aria-label={title || info}
+      aria-label={content.title || content.info}
     >
-      {/* Scrolls when a short or wide window cannot hold the picture and the button. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID={testID}>
-        <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-        <Image
-          source={image}
-          style={imageStyle}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        <Text style={styles.info}>{info}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          onPress={onPress}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{buttonLabel}</Text>
-        </Pressable>
-      </ScrollView>
+      <DialogPageContent {...content} />
     </Modal>
   );
 }
