@@ -63,7 +63,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
   function Deferred(props: Record<string, unknown>) {
     const [, setAttempt] = useState(0);
-    const Screen = loaded ?? use(settle());
+    const Screen = use(settle());
     if (!Screen) {
       const retry = () => {
         outcome = null;
