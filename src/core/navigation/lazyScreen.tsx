@@ -1,4 +1,4 @@
-import React, { type ComponentType, Suspense, use, useState } from 'react';
+import React, { type ComponentType, createElement, Suspense, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenFontsReady } from '../../platform/fonts';
@@ -71,7 +71,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       };
       return <LoadFailed onRetry={retry} />;
     }
-    return <Screen {...props} />;
+    // The same component on every render: the module's, cached once loaded.
+    return createElement(Screen, props);
   }
 
   function OnDemandScreen(props: Record<string, unknown>) {
