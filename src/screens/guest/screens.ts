@@ -1,4 +1,4 @@
-// The guest's pages outside the tabs, fetched as one file when the first of them is needed.
+// The guest's pages outside the tabs (loaded with the rest of the signed-in app: signedIn.ts).
 export { default as Location } from './Location';
 export { default as GuestFilters } from './GuestFilters';
 export { default as GuestEventDetail } from './eventDetail/GuestEventDetail';

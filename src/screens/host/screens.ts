@@ -1,4 +1,4 @@
-// The host's pages outside the tabs, fetched as one file when the first of them is needed.
+// The host's pages outside the tabs (loaded with the rest of the signed-in app: signedIn.ts).
 export { default as Filters } from './filters/Filters';
 export { default as AddItems } from './items/AddItems';
 export { default as AddEvents } from './addEvent/AddEvents';
