@@ -29,3 +29,22 @@ test('a guest who is not signed in is sent to the login before the reservations 
   await page.getByTestId('login-phone').waitFor();
   assert.equal(await page.getByTestId('placeholder-Reservations').count(), 0);
 });
+
+test('screens that cannot be fetched show the no-network page until Retry fetches them', async (t) => {
+  // The file of the signed-in screens fails until the connection is back.
+  let offline = true;
+  const { page } = await openApp(t, {
+    prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
+    beforeLoad: (p) =>
+      p.route(/\/signedIn-[0-9a-f]+\.js$/, (route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      ),
+  });
+  await page.getByTestId('screen-load-failed').waitFor({ timeout: 15000 });
+  await page.getByText('No internet connection').waitFor();
+
+  offline = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+});
