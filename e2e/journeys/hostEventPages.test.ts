@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from '../support/app';
-import { signedInStorage } from '../support/flows';
+import { eventCard, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
 
@@ -17,7 +17,7 @@ async function eventNames(): Promise<string[]> {
   return state.events.map((e: { name: string }) => e.name);
 }
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => eventCard(page, name);
 
 /** Drags a thumb sideways with the mouse, then steps it with the keys until it shows `value`. */
 async function setThumb(page: Page, label: 'Min' | 'Max', dragBy: number, value: number) {
