@@ -91,7 +91,8 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   await shot(page, 'picture');
 
   await page.getByRole('checkbox', { name: 'Dine in', checked: false }).click();
-  await page.getByRole('checkbox', { name: 'Takeaway', checked: false }).click();
+  // Space ticks a type as a tap does.
+  await page.getByRole('checkbox', { name: 'Takeaway', checked: false }).press('Space');
   // Both types ticked, and the browser is told so.
   await page.getByRole('checkbox', { name: 'Dine in', checked: true }).waitFor();
   await page.getByRole('checkbox', { name: 'Takeaway', checked: true }).waitFor();
