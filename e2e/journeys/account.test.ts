@@ -202,7 +202,8 @@ test('a guest opens a reminder and a reservation notification and comes back fro
     .sort((a: { at: number }, b: { at: number }) => b.at - a.at)[0];
   const event = state.events.find((e: { _id: string }) => e._id === newest.eventId);
   await page
-    .getByRole('button', { name: /is confirmed\.$/ })
+    // Named by the message, then its day and time.
+    .getByRole('button', { name: /is confirmed\. / })
     .first()
     .click();
   await page.getByText(event.name, { exact: true }).first().waitFor({ timeout: 15000 });
@@ -228,7 +229,7 @@ test('a guest opens a rejected reservation notification', async (t) => {
   });
   await openNotifications(page);
   await page
-    .getByRole('button', { name: /was rejected by the host\.$/ })
+    .getByRole('button', { name: /was rejected by the host\. / })
     .first()
     .click();
   // The reservation detail opened from a notification closes onto the Reservations tab.

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from '../support/app';
-import { signedInStorage, signInWithPhone } from '../support/flows';
+import { eventCard, signedInStorage, signInWithPhone } from '../support/flows';
 
 after(closeBrowser);
 
@@ -20,7 +20,7 @@ async function eventState(name: string) {
 }
 
 async function openEvent(page: Page, name: string) {
-  const card = page.getByRole('button', { name, exact: true });
+  const card = eventCard(page, name);
   await card.first().click({ timeout: 20000 });
   await page.getByText('Event location').waitFor({ timeout: 15000 });
 }
@@ -46,11 +46,14 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
   await sheet.waitFor({ timeout: 15000 });
   await sheet.getByPlaceholder('E.g. Ada Brensel').fill('Fleur de Vries');
   await sheet.getByRole('button', { name: 'More guests' }).click();
-  const dineIn = sheet.getByRole('button', { name: 'Dine in' });
+  const dineIn = sheet.getByRole('radio', { name: 'Dine in' });
   // The tiles keep their full height beside each other, not squeezed to a line of text.
   const tile = await dineIn.boundingBox();
   assert.ok(tile && tile.height >= 44, `the dine-in tile is ${tile?.height}px high`);
   await dineIn.click();
+  // The browser is told which type is chosen.
+  await sheet.getByRole('radio', { name: 'Dine in', checked: true }).waitFor();
+  assert.equal(await sheet.getByRole('radio', { name: 'Takeaway', checked: false }).count(), 1);
   await page.screenshot({ path: 'e2e/artifacts/booking-sheet.png' });
   await sheet.getByRole('button', { name: 'Confirm & pay €30.00' }).click();
 
@@ -75,7 +78,7 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
 
   // Back to the events, with the booking road dropped.
   await page.getByRole('button', { name: 'Explore more events' }).click();
-  await page.getByRole('button', { name: EVENT, exact: true }).first().waitFor({ timeout: 15000 });
+  await eventCard(page, EVENT).first().waitFor({ timeout: 15000 });
 });
 
 test('a guest who cancels on the checkout is back on the event with nothing booked', async (t) => {
@@ -97,7 +100,7 @@ test('a guest who cancels on the checkout is back on the event with nothing book
   await page.getByRole('button', { name: 'Reserve now' }).click();
   const sheet = page.getByTestId('reservation-sheet');
   await sheet.getByPlaceholder('E.g. Ada Brensel').fill('Emma Visser');
-  await sheet.getByRole('button', { name: 'Dine in' }).click();
+  await sheet.getByRole('radio', { name: 'Dine in' }).click();
   await sheet.getByRole('button', { name: 'Confirm & pay €15.00' }).click();
 
   await checkout(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 15000 });

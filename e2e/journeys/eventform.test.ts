@@ -90,19 +90,27 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   await page.getByRole('button', { name: 'Camera' }).waitFor({ state: 'hidden' });
   await shot(page, 'picture');
 
-  await page.getByRole('button', { name: 'Dine in' }).click();
-  await page.getByRole('button', { name: 'Takeaway' }).click();
+  await page.getByRole('checkbox', { name: 'Dine in', checked: false }).click();
+  // Space ticks a type as a tap does.
+  await page.getByRole('checkbox', { name: 'Takeaway', checked: false }).press('Space');
+  // Both types ticked, and the browser is told so.
+  await page.getByRole('checkbox', { name: 'Dine in', checked: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'Takeaway', checked: true }).waitFor();
   await page.getByTestId('event-max-guest').fill('8');
   await page.getByTestId('event-max-takeaway').fill('4');
-  await page.getByRole('button', { name: cuisine.name, exact: true }).click();
+  const cuisines = page.getByRole('radiogroup', { name: 'Cuisine type' });
+  await cuisines.getByRole('radio', { name: cuisine.name, exact: true }).click();
+  await cuisines.getByRole('radio', { name: cuisine.name, exact: true, checked: true }).waitFor();
+  assert.equal(await cuisines.getByRole('radio', { checked: true }).count(), 1);
   await shot(page, 'types');
 
   // The catalogue probe finds Sanne's items and opens the catalogue, where two are ticked.
   await page.getByRole('button', { name: 'Add/select items' }).click();
   await page.getByText('0 item selected').waitFor({ timeout: 10000 });
   await page.waitForTimeout(1000);
-  await page.getByRole('button', { name: catalogue[0].name, exact: true }).click();
-  await page.getByRole('button', { name: catalogue[1].name, exact: true }).click();
+  await page.getByRole('checkbox', { name: catalogue[0].name, exact: true }).click();
+  await page.getByRole('checkbox', { name: catalogue[1].name, exact: true }).click();
+  await page.getByRole('checkbox', { name: catalogue[1].name, checked: true }).waitFor();
   await page.getByText('2 items selected').waitFor();
   await page.getByRole('button', { name: 'Add items' }).click();
   await page.getByRole('button', { name: `Delete ${catalogue[1].name}` }).waitFor();

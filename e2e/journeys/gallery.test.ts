@@ -25,7 +25,7 @@ const ROW_SECTIONS: [section: string, shows: { text?: string; button?: string; l
     ['earning', { text: 'Emma Jansen' }],
     ['notification', { text: 'Your reservation for Fresh pasta workshop dinner is confirmed.' }],
     ['guest-rating', { button: 'View your ratings' }],
-    ['guest-settings', { button: 'Notifications' }],
+    ['guest-settings', { button: 'Notifications 3 new' }],
     ['host-settings', { button: 'Delete account' }],
     ['event-review', { text: 'So many flavours. Luca is a great host.' }],
     ['question', { text: 'Do you have pets at home?' }],
@@ -91,7 +91,7 @@ test('every row, star line and skeleton of the gallery renders without an error'
   // Select mode: tapping the fourth star picks four.
   const picker = page.getByTestId('star-select');
   await picker.scrollIntoViewIfNeeded();
-  await picker.getByRole('button').nth(3).click();
+  await picker.getByRole('radio').nth(3).click();
   await page.getByTestId('star-choice').getByText('4', { exact: true }).waitFor();
   assert.equal(await picker.getByTestId('star-full').count(), 4);
 

@@ -88,7 +88,7 @@ test('a guest rates the host of a completed reservation and reads the rating bac
   // Nothing chosen yet: the first check speaks.
   await sheet.getByRole('button', { name: 'Submit review' }).click();
   await page.getByText('Please add start rating').waitFor();
-  await sheet.getByRole('button', { name: '4 stars' }).click();
+  await sheet.getByRole('radio', { name: '4 stars' }).click();
   await sheet
     .getByPlaceholder('Would you like to write anything about the host/event?')
     .fill('Warm welcome and a lovely ragù.');

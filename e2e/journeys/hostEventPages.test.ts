@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from '../support/app';
-import { signedInStorage } from '../support/flows';
+import { eventCard, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
 
@@ -17,7 +17,7 @@ async function eventNames(): Promise<string[]> {
   return state.events.map((e: { name: string }) => e.name);
 }
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => eventCard(page, name);
 
 /** Drags a thumb sideways with the mouse, then steps it with the keys until it shows `value`. */
 async function setThumb(page: Page, label: 'Min' | 'Max', dragBy: number, value: number) {
@@ -45,7 +45,7 @@ test('the host filters the events by a cuisine and a guest range, then resets', 
   await page.getByText('Number of guests').waitFor({ timeout: 10000 });
   assert.equal(await page.getByPlaceholder('Location').inputValue(), '');
   await page.getByText('Max: 10').waitFor();
-  await page.getByRole('button', { name: 'Italian' }).click();
+  await page.getByRole('radio', { name: 'Italian' }).click();
   await setThumb(page, 'Max', -90, 6);
   await page.screenshot({ path: 'e2e/artifacts/host-filters.png' });
   await page.getByRole('button', { name: 'Apply filters' }).click();
@@ -63,6 +63,11 @@ test('the host filters the events by a cuisine and a guest range, then resets', 
   await page.getByText('Max: 10').waitFor({ timeout: 10000 });
   const checked = page.getByTestId('cuisine-chip').filter({ has: page.locator('img') });
   assert.deepEqual(await checked.allTextContents(), ['Italian']);
+  // The browser is told the same: that chip alone is the checked one of the cuisines.
+  const cuisines = page.getByRole('radiogroup', { name: 'Cuisine type' });
+  assert.deepEqual(await cuisines.getByRole('radio', { checked: true }).allTextContents(), [
+    'Italian',
+  ]);
   await page.getByRole('button', { name: 'Apply filters' }).click();
   await card(page, 'Tiramisu and friends').waitFor({ timeout: 10000 });
   assert.equal(await card(page, 'Vegan Italian table').count(), 0);

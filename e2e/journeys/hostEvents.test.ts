@@ -10,10 +10,7 @@ after(closeBrowser);
 
 // The names on the event cards drawn so far, in order.
 async function cardNames(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('event-list')
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  return page.getByTestId('event-list').getByTestId('event-card-name').allTextContents();
 }
 
 async function scrollToEnd(page: Page) {

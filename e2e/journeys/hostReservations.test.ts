@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, closeBrowser, control, openApp } from '../support/app';
-import { signedInStorage, tab } from '../support/flows';
+import { eventCard, signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
 
@@ -24,7 +24,11 @@ async function openReservations(t: Parameters<typeof openApp>[0]) {
   return opened;
 }
 
-const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+/** Chooses the chip, and sees that the browser is told it is the chosen one. */
+async function chip(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
 const cards = (page: Page) => page.getByTestId('host-reservation-card');
 const cardOf = (page: Page, guest: string) => cards(page).filter({ hasText: guest });
 
@@ -79,9 +83,7 @@ test('the host follows a booking from Upcoming to Rejected, and reads reviews un
 
   // The tab stays as it was while the host looks at another tab.
   await (await tab(page, 'Events')).click();
-  await page
-    .getByRole('button', { name: 'Vegan Italian table', exact: true })
-    .waitFor({ timeout: 15000 });
+  await eventCard(page, 'Vegan Italian table').waitFor({ timeout: 15000 });
   await (await tab(page, 'Reservations')).click();
   await reviewed.waitFor({ timeout: 10000 });
   // Still the Completed list, not the All list a new tab would open on.

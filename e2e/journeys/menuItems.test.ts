@@ -117,13 +117,15 @@ test('a new host builds a menu with photos, then trims it in the catalogue', asy
   await tab.getByText('2 items selected').waitFor({ timeout: 10000 });
   await settle(page);
   await shot(page, 'catalogue');
-  await tab.getByRole('button', { name: 'Soto ayam', exact: true }).click();
+  await tab.getByRole('checkbox', { name: 'Soto ayam', exact: true }).click();
   await tab.getByText('1 item selected').waitFor();
   await tab.getByRole('button', { name: 'Delete Soto ayam' }).click();
   await page.getByText('Remove Soto ayam from added items').waitFor();
   await shot(page, 'remove');
   await page.getByRole('button', { name: 'Yes' }).click();
-  await tab.getByRole('button', { name: 'Soto ayam', exact: true }).waitFor({ state: 'detached' });
+  await tab
+    .getByRole('checkbox', { name: 'Soto ayam', exact: true })
+    .waitFor({ state: 'detached' });
   await shot(page, 'removed');
   await tab.getByRole('button', { name: 'Add items' }).click();
   await tab.waitFor({ state: 'detached', timeout: 10000 });

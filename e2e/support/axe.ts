@@ -41,28 +41,22 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
   );
 }
 
-/** A screen to check: its name, how a user reaches it, what the app starts with, and (while a
- * known violation waits for its fix) why it is expected to fail. */
+/** A screen to check: its name, how a user reaches it, and what the app starts with. */
 export type ScreenRow = [
   name: string,
   reach: (page: Page) => Promise<unknown>,
   options?: OpenOptions,
-  knownFault?: string,
 ];
 
 /** One journey per screen: reached as a user would, then judged by the rules engine. */
 export function checkScreens(rows: ScreenRow[]): void {
-  for (const [name, reach, options, knownFault] of rows) {
-    test(
-      `${name} has no serious accessibility violation`,
-      knownFault ? { todo: knownFault } : {},
-      async (t) => {
-        const { page } = await openApp(t, options);
-        await reach(page);
-        // Let animations settle: the engine judges what is drawn.
-        await page.waitForTimeout(600);
-        assert.deepEqual(await seriousViolations(page), []);
-      },
-    );
+  for (const [name, reach, options] of rows) {
+    test(`${name} has no serious accessibility violation`, async (t) => {
+      const { page } = await openApp(t, options);
+      await reach(page);
+      // Let animations settle: the engine judges what is drawn.
+      await page.waitForTimeout(600);
+      assert.deepEqual(await seriousViolations(page), []);
+    });
   }
 }

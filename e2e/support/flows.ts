@@ -39,3 +39,10 @@ export async function signInWithPhone(page: Page, phoneNumber: string, code = SM
 export async function tab(page: Page, name: 'Events' | 'Reservations' | 'Profile') {
   return page.getByTestId('dashboard-tab-bar').getByRole('tab', { name });
 }
+
+/** The event card whose title is `title` (the card is named by all it shows). */
+export function eventCard(page: Page, title: string) {
+  return page.getByRole('button').filter({
+    has: page.getByTestId('event-card-name').and(page.getByText(title, { exact: true })),
+  });
+}

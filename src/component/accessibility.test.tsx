@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { APP_IMAGES } from '../core/images';
 import { makeStore } from '../core/store';
+import { spokenName, visibleText } from '../screens/testing/testKit';
 import { BottomButton, ThemeButton } from './buttons';
 import { ThemeInput, ThemeInputWithLabel, ThemeMultilineInput } from './inputs';
 import {
@@ -387,7 +388,7 @@ function shortSides(node: HostNode): string[] {
 
 describe('accessibility of the shared components', () => {
   test.each(components)(
-    '%s: every pressable has a role, a label and a 44 x 44 touch area',
+    '%s: every pressable has a role, a name and a 44 x 44 touch area',
     (name, element) => {
       render(<Provider store={makeStore()}>{element()}</Provider>);
       BEFORE_CHECK[name]?.();
@@ -396,17 +397,75 @@ describe('accessibility of the shared components', () => {
       else expect(found.length).toBeGreaterThan(0);
       const faults = found.flatMap((node: HostNode) => {
         const role = node.props.accessibilityRole ?? node.props.role;
-        const label = node.props.accessibilityLabel ?? node.props['aria-label'];
         const own: string[] = [];
         if (typeof role !== 'string' || role === '') own.push('no role');
         if (role === 'imagebutton') own.push('role imagebutton (no browser role)');
-        if (typeof label !== 'string' || label.trim() === '') own.push('no label');
+        if (spokenName(node).trim() === '') own.push('no name');
         own.push(...shortSides(node));
         return own.map((fault) => `${describeNode(node)}: ${fault}`);
       });
       expect(faults).toEqual([]);
     },
   );
+
+  // A row that shows more than its title is named by all it shows, in the order shown: a
+  // shorter label of its own would hide the rest from a screen reader, and a user who speaks
+  // the words on the screen would not reach the row.
+  test.each<[string, () => ReactElement, string]>([
+    [
+      'a notification',
+      () => (
+        <GuestNotificationItem
+          item={{ title: 'Your event starts soon', notificationDate: '03 Jun 2024' }}
+          index={0}
+          onNotificationClick={none}
+        />
+      ),
+      'Your event starts soon 03 Jun 2024',
+    ],
+    [
+      'the guest menu row with its count',
+      () => (
+        <GuestSettingMenu
+          item={{ title: 'Notifications', route: 'NotificationList' }}
+          index={1}
+          notificationCount={3}
+        />
+      ),
+      'Notifications 3 new',
+    ],
+    [
+      'the host menu row with the earnings',
+      () => (
+        <HostSettingMenu
+          item={{ title: 'My earnings', route: 'MyEarnings' }}
+          index={2}
+          totalEarning={12}
+          callLogoutApi={none}
+          callDeleteAccountApi={none}
+        />
+      ),
+      'My earnings €12.00',
+    ],
+    [
+      'the host menu row with the rating',
+      () => (
+        <HostSettingMenu
+          item={{ title: 'Reviews & ratings', route: 'RatingReviews' }}
+          index={3}
+          averageReview={4.25}
+          callLogoutApi={none}
+          callDeleteAccountApi={none}
+        />
+      ),
+      'Reviews & ratings 4.3',
+    ],
+  ])('%s is named by what it shows', (_name, element, shown) => {
+    render(<Provider store={makeStore()}>{element()}</Provider>);
+    const row = screen.getByRole('button');
+    expect(visibleText(row)).toBe(shown);
+    expect(spokenName(row)).toBe(shown);
+  });
 
   // Each dialog names itself after its title, so a screen reader says what opened. A dialog in
   // a window of its own is that window (react-native-web draws the window as the dialog): one

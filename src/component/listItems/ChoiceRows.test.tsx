@@ -183,7 +183,7 @@ describe('EventTypeOptionItem', () => {
     const onPress = jest.fn();
     const item = option(0);
     render(<EventTypeOptionItem item={item} index={1} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Takeaway' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Takeaway' }));
     expect(onPress).toHaveBeenCalledWith(item, 1);
     expect(item.isSelected).toBe(0);
     expect(screen.queryByTestId('event-type-badge')).toBeNull();

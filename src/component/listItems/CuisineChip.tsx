@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { pressOnSpace } from '../pressOnSpace';
 
 export interface CuisineChipEntry {
   name?: string;
@@ -15,7 +16,10 @@ export interface CuisineChipProps<T extends CuisineChipEntry> {
   onPress: (item: T, index: number) => void;
 }
 
-/** A rounded pill with a cuisine's name: dark with a check mark while chosen. */
+/**
+ * A rounded pill with a cuisine's name: dark with a check mark while chosen. One cuisine is
+ * chosen of the row, so each is a radio: put the row in a radiogroup.
+ */
 export function CuisineChip<T extends CuisineChipEntry>({
   item,
   index,
@@ -23,12 +27,14 @@ export function CuisineChip<T extends CuisineChipEntry>({
 }: CuisineChipProps<T>) {
   const chosen = item?.isSelected === true;
   const name = item?.name ?? '';
+  const press = () => onPress(item, index);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: chosen }}
-      onPress={() => onPress(item, index)}
+      {...pressOnSpace(press)}
+      role="radio"
+      aria-label={name}
+      aria-checked={chosen}
+      onPress={press}
       style={({ pressed }) => [styles.chip, chosen && styles.chosen, pressed && styles.pressed]}
       testID="cuisine-chip"
     >

@@ -31,10 +31,11 @@ export function EventListItem({ item, isFromGuest, onRefreshList }: EventListIte
     else navigate('ReservationDetail', { id, isEventDetails: true, onRefreshList });
   };
 
+  // Named by all the texts it shows (day, title, place, times, price, state): a label of the
+  // title alone would hide the rest from a screen reader.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -49,7 +50,7 @@ export function EventListItem({ item, isFromGuest, onRefreshList }: EventListIte
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="event-card-name">
           {card.name}
         </Text>
         <Text style={styles.address} numberOfLines={1}>

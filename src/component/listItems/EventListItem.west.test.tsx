@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 
 import * as navigation from '../../core/navigation/navigationService';
+import { spokenName } from '../../screens/testing/testKit';
 import { EventListItem } from './EventListItem';
 
 jest.mock('../../core/navigation/navigationService', () => ({
@@ -46,6 +47,13 @@ test('the card shows the written day, the local times and the price', () => {
   expect(screen.getByText('07:30pm to 10:00pm')).toBeOnTheScreen();
   expect(screen.getByText('€18.00/person')).toBeOnTheScreen();
   expect(screen.getByText('3/20 reservations')).toBeOnTheScreen();
+});
+
+test('the card is named by all it shows, in the order shown', () => {
+  render(<EventListItem item={row} index={0} />);
+  expect(spokenName(screen.getByRole('button'))).toBe(
+    '14/06/2024 Sunday roast 12 Baker Street British 07:30pm to 10:00pm €18.00/person 3/20 reservations',
+  );
 });
 
 test.each([

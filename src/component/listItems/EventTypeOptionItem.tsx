@@ -3,29 +3,35 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { pressOnSpace } from '../pressOnSpace';
 import type { EventTypeOption } from './types';
 
 type Props = {
   item: EventTypeOption;
   index: number;
   onPress: (item: EventTypeOption, index: number) => void;
+  /** 'checkbox' where the tiles are ticked on and off each (the default), 'radio' where one is
+   * chosen of them (put the tiles in a radiogroup). */
+  role?: 'checkbox' | 'radio';
 };
 
-export function EventTypeOptionItem({ item, index, onPress }: Props) {
+export function EventTypeOptionItem({ item, index, onPress, role = 'checkbox' }: Props) {
   // Only the number 1 counts as chosen; true or "1" do not.
   const chosen = item?.isSelected === 1;
+  const press = () => onPress(item, index);
   return (
     <Pressable
+      {...pressOnSpace(press)}
       testID="event-type-tile"
       style={({ pressed }) => [
         styles.tile,
         { borderColor: chosen ? COLORS.black : COLORS.grey },
         pressed && styles.pressed,
       ]}
-      accessibilityRole="button"
-      accessibilityLabel={item?.name ?? ''}
-      accessibilityState={{ selected: chosen }}
-      onPress={() => onPress(item, index)}
+      role={role}
+      aria-label={item?.name ?? ''}
+      aria-checked={chosen}
+      onPress={press}
     >
       <Image source={item?.icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.name}>{item?.name ?? ''}</Text>

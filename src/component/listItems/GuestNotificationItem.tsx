@@ -16,10 +16,10 @@ export function GuestNotificationItem({ item, index, onNotificationClick }: Prop
   const title = textOf(item?.title);
   const time = textOf(item?.notificationTime);
   return (
+    // Named by its texts: the message, then its day and time.
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onNotificationClick(index)}
     >
       <Text style={styles.title}>{title}</Text>

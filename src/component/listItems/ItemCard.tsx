@@ -13,6 +13,7 @@ import {
 import { STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { pressOnSpace } from '../pressOnSpace';
 import { CustomReadMore } from '../readMore';
 import { textOf, uriSource } from './rowValues';
 import type { ItemImage, MenuItemRow } from './types';
@@ -137,11 +138,12 @@ export function ItemCard({
     <View style={styles.outer}>
       {onCardPress ? (
         <Pressable
+          {...pressOnSpace(onCardPress)}
           testID="item-card"
           style={frame}
-          accessibilityRole="button"
-          accessibilityLabel={cardLabel ?? name}
-          accessibilityState={{ selected: Boolean(selected) }}
+          role="checkbox"
+          aria-label={cardLabel ?? name}
+          aria-checked={Boolean(selected)}
           onPress={onCardPress}
         >
           {body}

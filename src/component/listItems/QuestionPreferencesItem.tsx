@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { pressOnSpace } from '../pressOnSpace';
 import { textOf } from './rowValues';
 import type { QuestionRow } from './types';
 
@@ -15,21 +16,10 @@ type Props = {
 
 type PillProps = { label: string; dark: boolean; checked: boolean; onPress: () => void };
 
-type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
-
 function Pill({ label, dark, checked, onPress }: PillProps) {
-  // Space chooses a radio as Enter does (the pressable answers Enter only, for this role).
-  const keyboard = {
-    onKeyDown: (event: KeyEvent) => {
-      const key = event.nativeEvent?.key ?? event.key;
-      if (key !== ' ' && key !== 'Spacebar') return;
-      event.preventDefault?.();
-      onPress();
-    },
-  };
   return (
     <Pressable
-      {...keyboard}
+      {...pressOnSpace(onPress)}
       style={[styles.pill, dark ? styles.pillDark : styles.pillLight]}
       role="radio"
       aria-label={label}

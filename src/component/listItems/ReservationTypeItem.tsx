@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ReservationTypeItem as ReservationType } from '../../core/constants';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { pressOnSpace } from '../pressOnSpace';
 
 type Props = {
   item: Readonly<ReservationType>;
@@ -15,12 +16,14 @@ type Props = {
 /** One reservation-type chip: filled while selected, outlined otherwise. */
 export function ReservationTypeItem({ item, onTypeClick, selectedType }: Props) {
   const selected = selectedType === item.id;
+  const press = () => onTypeClick(item.id);
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={item.name}
-      onPress={() => onTypeClick(item.id)}
+      {...pressOnSpace(press)}
+      role="tab"
+      aria-selected={selected}
+      aria-label={item.name}
+      onPress={press}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
     >
       <Text style={[styles.text, selected ? styles.textOn : styles.textOff]}>{item.name}</Text>

@@ -24,12 +24,8 @@ export function SettingsRow({
 }: Props) {
   return (
     <View>
-      <Pressable
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress}
-      >
+      {/* Named by its texts: the title and the figure beside it. */}
+      <Pressable style={styles.row} accessibilityRole="button" onPress={onPress}>
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
           {title}
         </Text>

@@ -56,6 +56,7 @@ export function ModalAddRating({
         score={stars}
         isSelect
         selectedStar={setStars}
+        accessibilityLabel={STRING.add_rating.add_ratings}
         style={{ width: SIZES.countPixelRatio(220), height: SIZES.countPixelRatio(40) }}
       />
       <Text style={styles.label}>{STRING.add_rating.write_review}</Text>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { APP_IMAGES } from '../../core/images';
+import { pressOnSpace } from '../pressOnSpace';
 import { countStars } from './starCount';
 
 export type StarProps = {
@@ -18,6 +19,8 @@ export type StarProps = {
   style?: StyleProp<ViewStyle>;
   isSelect?: boolean;
   selectedStar?: (star: number) => void;
+  /** In select mode, the name of the row of stars (what is being rated). */
+  accessibilityLabel?: string;
 };
 
 const DEFAULT_STYLE: ViewStyle = { width: 150, height: 30 };
@@ -40,7 +43,14 @@ function cellSize(style: StyleProp<ViewStyle>) {
   return { width, height };
 }
 
-function StarComponent({ score, totalScore = 5, style, isSelect, selectedStar }: StarProps) {
+function StarComponent({
+  score,
+  totalScore = 5,
+  style,
+  isSelect,
+  selectedStar,
+  accessibilityLabel,
+}: StarProps) {
   const cell = cellSize(style);
   const picture = { width: cell.width * 0.8, height: cell.height * 0.8 };
 
@@ -59,7 +69,12 @@ function StarComponent({ score, totalScore = 5, style, isSelect, selectedStar }:
   const slopY = Math.max(0, (MIN_TOUCH - cell.height) / 2);
 
   return (
-    <View style={[DEFAULT_STYLE, style, styles.row]}>
+    // In select mode the stars are one choice of five: radios, the chosen count checked.
+    <View
+      style={[DEFAULT_STYLE, style, styles.row]}
+      role={isSelect ? 'radiogroup' : undefined}
+      aria-label={isSelect ? accessibilityLabel : undefined}
+    >
       {kinds.map((kind, position) => {
         const image = (
           <Image
@@ -77,15 +92,17 @@ function StarComponent({ score, totalScore = 5, style, isSelect, selectedStar }:
           );
         }
         const star = position + 1;
+        const press = () => selectedStar?.(star);
         return (
           <Pressable
+            {...pressOnSpace(press)}
             key={position}
             style={[cell, styles.cell]}
             hitSlop={{ left: slopX, right: slopX, top: slopY, bottom: slopY }}
-            accessibilityRole="button"
-            accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ selected: kind === 'full' }}
-            onPress={() => selectedStar?.(star)}
+            role="radio"
+            aria-label={star === 1 ? '1 star' : `${star} stars`}
+            aria-checked={star === score}
+            onPress={press}
           >
             {image}
           </Pressable>

@@ -36,9 +36,9 @@ export function ProfileFrame({
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
         {children}
       </ScrollView>
+      {/* Named by both its lines: who is signed in, then where the row leads. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={switchTitle}
         onPress={onSwitchUserClick}
         style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
       >

@@ -16,6 +16,7 @@ import {
   press,
   renderWithStoreState,
   seedPrefs,
+  spokenName,
   storedPref,
   trackNavigation,
   type TimelineEntry,
@@ -161,7 +162,7 @@ describe('host profile tab', () => {
     );
     await advance();
     expect(screen.getByText('Hello,\nSanne 👋🏻')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button').map(spokenName)).toEqual([
       'Manage profile',
       'Bank details',
       'My earnings',
@@ -172,7 +173,7 @@ describe('host profile tab', () => {
       'T&C and Privacy policy',
       'Logout',
       'Delete account',
-      'Switch to customer profile',
+      'You’ve logged in as a host! Switch to customer profile',
     ]);
     expect(hostCount).toHaveBeenCalledTimes(1);
     expect(timelineAtMount.filter((e) => e[1] === 'SHOW_LOADER')).toEqual([

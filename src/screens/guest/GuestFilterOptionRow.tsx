@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { pressOnSpace } from '../../component/pressOnSpace';
 
 export interface GuestFilterOption {
   name: string;
@@ -26,12 +27,14 @@ export function GuestFilterOptionRow<T extends GuestFilterOption>({
   type,
 }: GuestFilterOptionRowProps<T>) {
   const chosen = type === 'eventType' ? item.isSelected === 1 : !!item.isSelected;
+  const press = () => onPress(item, index);
   return (
     <Pressable
+      {...pressOnSpace(press)}
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
       aria-checked={chosen}
-      onPress={() => onPress(item, index)}
+      onPress={press}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {type === 'eventType' && item.icon ? (

@@ -166,9 +166,36 @@ export function partsOf(form: MultipartForm) {
   );
 }
 
-/** Taps the control (a button, a radio, a tab) with that name. */
+type Node = ReturnType<typeof screen.getByRole>;
+
+function shownTexts(node: Node | string): string[] {
+  if (typeof node === 'string') return [node];
+  // A host Text is read as one piece, its nested Texts included.
+  if (node.type === 'Text') return [textOf(node)];
+  return node.children.flatMap(shownTexts);
+}
+
+function textOf(node: Node | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+/** The texts an element shows, in order, each apart (as a screen reader reads them). */
+export function visibleText(node: Node): string {
+  return shownTexts(node)
+    .map((text) => text.replace(/\s+/g, ' ').trim())
+    .filter((text) => text !== '')
+    .join(' ');
+}
+
+/** What a screen reader says for an element: its own label, or else the texts it shows. */
+export function spokenName(node: Node): string {
+  const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
+  return typeof label === 'string' ? label : visibleText(node);
+}
+
+/** Taps the control (a button, a checkbox, a radio, a tab) with that name. */
 export async function press(label: string, index = 0) {
-  const target = screen.getAllByRole(/^(button|radio|tab)$/, { name: label })[index];
+  const target = screen.getAllByRole(/^(button|checkbox|radio|tab)$/, { name: label })[index];
   if (!target) throw new Error(`no button "${label}"`);
   await act(async () => {
     fireEvent.press(target);

@@ -207,7 +207,6 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
           <Pressable
             disabled
             accessibilityRole="button"
-            accessibilityState={{ disabled: true }}
             accessibilityLabel={`Country code ${form.dialCode}`}
             style={styles.country}
           >

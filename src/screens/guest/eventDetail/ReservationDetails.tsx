@@ -138,10 +138,11 @@ export function ReservationDetails({
       </View>
 
       <Text style={styles.label}>{STRING.addEvent.event_type}</Text>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} role="radiogroup" aria-label={STRING.addEvent.event_type}>
         {options.map((option, index) => (
           <View key={option.id} style={styles.tile}>
             <EventTypeOptionItem
+              role="radio"
               item={option}
               index={index}
               onPress={(item) => onTypePress(item.id)}
@@ -201,7 +202,6 @@ function CounterButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}

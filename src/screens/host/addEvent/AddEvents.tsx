@@ -481,7 +481,7 @@ export default function AddEvents({ route }: AddEventsProps) {
         ) : null}
 
         <Label text={T.cuisine_type} />
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label={T.cuisine_type}>
           {values.cuisines.map((cuisine, index) => (
             <CuisineChip key={cuisine._id} item={cuisine} index={index} onPress={onCheckedChange} />
           ))}

@@ -60,7 +60,7 @@ function layOutSlider() {
 const selected = () =>
   screen
     .getAllByTestId('cuisine-chip')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .filter((chip) => chip.props.accessibilityState?.checked === true)
     .map((chip) => chip.props.accessibilityLabel);
 
 const handedBack = () => {

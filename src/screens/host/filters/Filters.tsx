@@ -147,7 +147,7 @@ export default function Filters({ route }: FiltersProps) {
           onPlaceChosen={onPlaceChosen}
         />
         <Text style={[styles.heading, styles.gap]}>{T.cuisine_type}</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label={T.cuisine_type}>
           {chipState.chips.map((chip, index) => (
             <CuisineChip
               key={`${chip.cuisineId}-${index}`}

@@ -64,7 +64,7 @@ async function open(selectedItemList: SelectedMenuItem[] = []) {
 
 const selectedIds = (store: { getState(): { common: { selectedItemList: SelectedMenuItem[] } } }) =>
   store.getState().common.selectedItemList.map((e) => e._id ?? e.itemId);
-const card = (id: string) => screen.getByRole('button', { name: `Dish ${id}` });
+const card = (id: string) => screen.getByRole('checkbox', { name: `Dish ${id}` });
 const showTab = async (title: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name: title }));

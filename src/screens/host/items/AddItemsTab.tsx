@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pressOnSpace } from '../../../component/pressOnSpace';
 import { ToolbarClose } from '../../../component/toolbars';
 import type { MenuItem } from '../../../core/api';
 import { STRING } from '../../../core/constants';
@@ -54,9 +55,10 @@ export default function AddItemsTab() {
           return (
             <Pressable
               key={title}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: active }}
+              {...pressOnSpace(() => setTab(index))}
+              role="tab"
+              aria-label={title}
+              aria-selected={active}
               onPress={() => setTab(index)}
               style={styles.tab}
             >
