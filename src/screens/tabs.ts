@@ -1,4 +1,4 @@
-// The dashboard's tabs of both roles (loaded with the rest of the signed-in app: signedIn.ts).
+// The dashboard's tabs of both roles (all screens load as one file: screens.ts).
 export { default as Events } from './host/Events';
 export { default as HostReservations } from './reservations/HostReservations';
 export { default as HostProfile } from './account/HostProfile';

@@ -1,4 +1,4 @@
-// The account pages of both roles (loaded with the rest of the signed-in app: signedIn.ts).
+// The account pages of both roles (all screens load as one file: ../screens.ts).
 export { ManageProfile, GuestManageProfile } from './manageProfile/ManageProfile';
 export { default as BankDetails } from './BankDetails';
 export { default as MyEarnings } from './MyEarnings';

@@ -1,4 +1,4 @@
-// The guest's pages outside the tabs (loaded with the rest of the signed-in app: signedIn.ts).
+// The guest's pages outside the tabs (all screens load as one file: ../screens.ts).
 export { default as Location } from './Location';
 export { default as GuestFilters } from './GuestFilters';
 export { default as GuestEventDetail } from './eventDetail/GuestEventDetail';

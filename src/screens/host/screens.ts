@@ -1,4 +1,4 @@
-// The host's pages outside the tabs (loaded with the rest of the signed-in app: signedIn.ts).
+// The host's pages outside the tabs (all screens load as one file: ../screens.ts).
 export { default as Filters } from './filters/Filters';
 export { default as AddItems } from './items/AddItems';
 export { default as AddEvents } from './addEvent/AddEvents';

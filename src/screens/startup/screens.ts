@@ -1,4 +1,4 @@
-// The sign-in road's screens, fetched as one file when the first of them is needed.
+// The sign-in road's screens (all screens load as one file: ../screens.ts).
 export { default as IntroScreen } from './IntroScreen';
 export { default as Login } from './Login';
 export { default as Verification } from './Verification';
