@@ -31,12 +31,12 @@ test('a guest who is not signed in is sent to the login before the reservations 
 });
 
 test('screens that cannot be fetched show the no-network page until Retry fetches them', async (t) => {
-  // The file of the signed-in screens fails until the connection is back.
+  // The file of the screens fails until the connection is back.
   let offline = true;
   const { page } = await openApp(t, {
     prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
     beforeLoad: (p) =>
-      p.route(/\/signedIn-[0-9a-f]+\.js$/, (route) =>
+      p.route(/\/screens-[0-9a-f]+\.js$/, (route) =>
         offline ? route.abort('internetdisconnected') : route.continue(),
       ),
   });
