@@ -48,6 +48,18 @@ describe('PagedListView', () => {
     },
   );
 
+  test('a list without rows can be pulled to load page 1 again, but not while it loads', () => {
+    const list = view({ rows: [] });
+    const blank = screen.getByTestId('list-blank');
+    expect(blank).toContainElement(screen.getByText('Nothing yet'));
+    expect(blank.props.refreshControl.props.refreshing).toBe(false);
+    blank.props.refreshControl.props.onRefresh();
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+
+    view({ rows: [], skeleton: true });
+    expect(screen.queryByTestId('list-blank')).toBeNull();
+  });
+
   test('end-reached at 0.9 asks for more; pull-to-refresh reloads without holding its spinner', () => {
     const list = view({ rows: rows(10) });
     const flat = screen.getByTestId('list');

@@ -2,6 +2,8 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -28,7 +30,8 @@ export interface PagedListViewProps<Row> {
   skeletonCount?: number;
   /** Drawn while the list holds no rows (also while the skeleton shows above it). */
   emptyView?: ReactNode;
-  /** Pull-to-refresh; off with false. */
+  /** Pull-to-refresh, on the rows and on the blank area of a list without rows; off with
+   * false. */
   refreshable?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -42,7 +45,8 @@ const byPosition = (_row: unknown, index: number) => String(index);
 /**
  * The list view of every paged list: skeleton rows while page 1 loads, the rows on a FlatList
  * (end-reached at 0.9, pull-to-refresh without holding its own spinner, the footer spinner the
- * list's policy asks for) and the empty view while there are no rows.
+ * list's policy asks for) and the empty view while there are no rows, on an area that can be
+ * pulled as well, so that a list whose first page failed can be asked again.
  */
 export function PagedListView<Row>({
   list,
@@ -86,7 +90,16 @@ export function PagedListView<Row>({
           onRefresh={refreshable ? list.refresh : undefined}
         />
       ) : null}
-      {rows.length === 0 ? emptyView : null}
+      {rows.length === 0 && refreshable && !list.skeleton ? (
+        <ScrollView
+          testID={testID && `${testID}-blank`}
+          contentContainerStyle={styles.blank}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+        >
+          {emptyView}
+        </ScrollView>
+      ) : null}
+      {rows.length === 0 && (!refreshable || list.skeleton) ? emptyView : null}
     </View>
   );
 }
@@ -101,5 +114,6 @@ export function ListFooterSpinner() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  blank: { flexGrow: 1 },
   footer: { paddingVertical: SIZES.smartScale(12), alignItems: 'center' },
 });

@@ -153,6 +153,22 @@ describe.each(Object.entries(SCREENS))('%s list', (_name, s) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  test('a page 1 the server fails leaves a blank that can be pulled to ask again', async () => {
+    s.op
+      .mockResolvedValueOnce({ status: 500, message: 'Server error', code: 500 })
+      .mockResolvedValueOnce(page(rows(2, s.make)));
+    renderWithState(<s.Screen />);
+    await advance();
+    expect(screen.queryByText(s.firstText)).toBeNull();
+    await act(async () => {
+      screen.getByTestId(`${s.list}-blank`).props.refreshControl.props.onRefresh();
+    });
+    await advance();
+    expect(s.op).toHaveBeenCalledTimes(2);
+    expect(s.op).toHaveBeenLastCalledWith({ pageNo: 1, perPage: 10 });
+    expect(screen.getByText(s.firstText)).toBeTruthy();
+  });
+
   test('9 rows: no further page; pull-to-refresh loads page 1 alone again', async () => {
     s.op.mockResolvedValue(page(rows(9, s.make)));
     renderWithState(<s.Screen />);

@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { API_REF } from '../../core/api';
 import type { HostReservationRow } from '../../core/api/types';
@@ -71,27 +71,6 @@ export function withRejectReason(row: HostReservationRow, message: string): Host
   return { ...row, reservations: { ...row.reservations, isRejected: true, message } };
 }
 
-/**
- * The area a list shows while it holds no rows: its empty state once page 1 found none,
- * else blank. Either way it can be pulled to load page 1 again.
- */
-export function PullableBlank({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <ScrollView
-      contentContainerStyle={styles.blankArea}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
 export function HostReservationList({ kind }: { kind: HostListKind }) {
   const { type, flags, afterReject, info } = LISTS[kind];
   const [rejecting, setRejecting] = useState<HostReservationRow | null>(null);
@@ -139,9 +118,7 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
         keyExtractor={reservationKey}
         skeleton={<ReservationSkeletonItem />}
         skeletonCount={1}
-        emptyView={
-          list.skeleton ? null : <PullableBlank onRefresh={list.refresh}>{empty}</PullableBlank>
-        }
+        emptyView={list.skeleton ? null : empty}
         contentContainerStyle={styles.content}
         testID={`host-${kind}-list`}
         renderItem={({ item, index }) => (
@@ -170,5 +147,4 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: SIZES.smartScale(5), paddingBottom: SIZES.smartScale(20) },
-  blankArea: { flexGrow: 1 },
 });

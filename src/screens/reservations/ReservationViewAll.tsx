@@ -14,7 +14,7 @@ import { PagedListView, usePagedList, type ListPolicy } from '../../component/li
 import { ModalRejectReservation, NetworkModal } from '../../component/modals';
 import { ReservationSkeletonItem } from '../../component/skeletons';
 import { ToolbarClose } from '../../component/toolbars';
-import { PullableBlank, reservationKey, withRejectReason } from './HostReservationLists';
+import { reservationKey, withRejectReason } from './HostReservationLists';
 import { fetchEventReservations } from './hostReservationQuery';
 
 export interface ReservationViewAllProps {
@@ -90,14 +90,12 @@ export default function ReservationViewAll({ route }: ReservationViewAllProps) {
         ListHeaderComponent={list.skeleton ? null : header}
         emptyView={
           list.skeleton ? null : (
-            <PullableBlank onRefresh={list.refresh}>
-              <View style={styles.content}>
-                {header}
-                {list.notFound ? (
-                  <Text style={styles.blankTitle}>{STRING.reservations.noReservation}</Text>
-                ) : null}
-              </View>
-            </PullableBlank>
+            <View style={styles.content}>
+              {header}
+              {list.notFound ? (
+                <Text style={styles.blankTitle}>{STRING.reservations.noReservation}</Text>
+              ) : null}
+            </View>
           )
         }
         contentContainerStyle={styles.content}
