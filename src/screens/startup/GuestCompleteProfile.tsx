@@ -24,6 +24,7 @@ import { NameEmailFields } from './completeProfile/NameEmailFields';
 import { ProfilePhoto } from './completeProfile/ProfilePhoto';
 import {
   NO_PHOTO,
+  dialCodeOf,
   firstProblem,
   heldPhotoOf,
   isFilledText,
@@ -57,12 +58,6 @@ const START: Details = {
   phone: '',
   dialCode: DEFAULT_DIAL_CODE,
 };
-
-/** A dial code as the server may send it: digits as a text or as a number. */
-function dialCodeOf(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
-  return isFilledText(value) ? value : undefined;
-}
 
 /** The form's starting values from the stored user record. */
 export function detailsFromStoredUser(user: unknown): Details {

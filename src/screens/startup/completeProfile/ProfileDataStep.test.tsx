@@ -80,6 +80,19 @@ test.each([
   expect(await storedPref('PREF_USER_DETAILS')).toBeUndefined();
 });
 
+test.each([
+  ['digits in a text', '31'],
+  ['a number', 31],
+])('a dial code the server sent as %s reaches the draft as its digits', async (_l, countryCode) => {
+  const onSubmitClick = jest.fn();
+  renderWithState(<ProfileDataStep onSubmitClick={onSubmitClick} />, {
+    userData: { ...USER, countryCode } as unknown as typeof USER,
+  });
+  await fill('Ada', 'ada@example.com', 'Cook');
+  await press('Next');
+  expect(onSubmitClick).toHaveBeenCalledWith(expect.objectContaining({ code: '31' }));
+});
+
 test('the draft keeps the texts as typed, the photo, and the phone of the signed-in user', async () => {
   (openGallery as jest.Mock).mockResolvedValueOnce(PICKED);
   const onSubmitClick = jest.fn();

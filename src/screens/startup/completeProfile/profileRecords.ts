@@ -21,6 +21,12 @@ export function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** A dial code as the server may send it: digits as a text or as a number. */
+export function dialCodeOf(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
+  return isFilledText(value) ? value : undefined;
+}
+
 function isPicked(value: unknown): value is PickedImage {
   return (
     value !== null &&
@@ -90,7 +96,7 @@ export function prefillFields(user: UserData | undefined): ProfileFields {
 
 /** The draft of step 0; the phone number and dial code come from the signed-in user. */
 export function buildDraft(fields: ProfileFields, user: UserData | undefined): ProfileDraft {
-  const code = isFilledText(user?.countryCode) ? user.countryCode : textOf(user?.code);
+  const code = dialCodeOf(user?.countryCode) ?? textOf(user?.code);
   const contact = isFilledText(user?.phoneNumber) ? user.phoneNumber : textOf(user?.contact);
   return {
     name: fields.name,
