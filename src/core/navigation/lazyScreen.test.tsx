@@ -146,6 +146,23 @@ test('a screen whose file cannot be fetched shows the no-network page; one retry
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('after a failed load, the next mount of the screen fetches it again', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Counter }>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue({ default: Counter });
+  const Screen = lazyScreen(load);
+  await renderAsync(<Screen label="Events" />);
+  await settle();
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  await screen.unmountAsync();
+
+  await renderAsync(<Screen label="Events" />);
+  await settle();
+  expect(screen.getByText('Events 0')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('a retry that fails again keeps the no-network page', async () => {
   const load = jest
     .fn<Promise<{ default: typeof Counter }>, []>()

@@ -53,20 +53,29 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   };
 
   // What the shown screen waits for: the component, or null when the load failed. Shared by
-  // every mount until "Retry" asks again.
+  // the mounts of the moment (a suspended mount keeps no state of its own); "Retry" and the next
+  // mount ask again.
   let outcome: Promise<AnyScreen | null> | null = null;
+  let failed = false;
   const settle = () =>
     (outcome ??= preload().then(
       (screen) => screen,
-      () => null,
+      () => {
+        failed = true;
+        return null;
+      },
     ));
+  const askAgain = () => {
+    outcome = null;
+    failed = false;
+  };
 
   function Deferred(props: Record<string, unknown>) {
     const [, setAttempt] = useState(0);
     const Screen = use(settle());
     if (!Screen) {
       const retry = () => {
-        outcome = null;
+        askAgain();
         setAttempt((n) => n + 1);
       };
       return <LoadFailed onRetry={retry} />;
@@ -78,7 +87,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   function OnDemandScreen(props: Record<string, unknown>) {
     // Decided once per mount: a screen already loaded renders at once, without a suspense
     // boundary (whose fallback would hold it back); switching later would remount it.
-    const [Ready] = useState<AnyScreen | null>(() => loaded);
+    const [Ready] = useState<AnyScreen | null>(() => {
+      if (failed) askAgain();
+      return loaded;
+    });
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.fallback} testID="screen-loading" />}>
