@@ -7,6 +7,7 @@ import { App } from './App';
 import { CONFIG } from './config';
 import type { ScreenRegistry } from './navigation/routes';
 import { type AppStore, store as appStore } from './store';
+import { prefetchLogo } from './images';
 import { COLORS, FONT_ASSETS } from './theme';
 import { ExitGate } from '../platform/exit';
 import { loadFonts } from '../platform/fonts';
@@ -18,8 +19,9 @@ import { startForegroundHandling } from '../platform/push';
 configurePhoneAuth({ mode: CONFIG.phoneAuth, localSmsUrl: CONFIG.localSmsUrl });
 
 // The fonts load beside the start: the splash shows no text and draws at once; the screens and
-// overlays that show text wait for them (see `lazyScreen` and `useFontsReady`).
-loadFonts(FONT_ASSETS);
+// overlays that show text wait for them (see `lazyScreen` and `useFontsReady`). Their files are
+// asked for once the splash logo has arrived, so that they never hold back its download.
+prefetchLogo().then(() => loadFonts(FONT_ASSETS));
 
 export interface SetupProps {
   /** The screens the navigator mounts, by route name (the core never imports a screen). */

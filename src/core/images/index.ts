@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import { forScreenDensity } from '../../platform/imageDensity';
 
@@ -81,3 +81,25 @@ export const DUMMY_IMAGES = Object.freeze({
   menuItemImage: APP_IMAGES.ic_intro3,
   profilePhoto: APP_IMAGES.ic_default_profile,
 });
+
+/** How long the start waits for the splash logo before it goes on to ask for other files. */
+export const LOGO_WAIT_MS = 1500;
+
+/**
+ * Asks for a picture when it is a web address (a packaged picture on a device has nothing to
+ * fetch); resolves once it has arrived, failed, or `waitMs` has passed. Never rejects.
+ */
+export function prefetchPicture(source: ImageSourcePropType, waitMs: number): Promise<void> {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  if (typeof uri !== 'string') return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arrived = Image.prefetch(uri).then(
+    () => undefined,
+    () => undefined,
+  );
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([arrived, waited]).finally(() => clearTimeout(timer));
+}
+
+/** The splash logo, asked for first at start (see `Setup`). */
+export const prefetchLogo = () => prefetchPicture(APP_IMAGES.ic_logo, LOGO_WAIT_MS);

@@ -45,6 +45,25 @@ test('the fonts load once, and are ready only when loaded', async () => {
   expect(fonts.fontsReady()).toBe(true);
 });
 
+test('a screen that asks before the loading has started waits for the fonts too', async () => {
+  const load = deferred();
+  loadAsync.mockReturnValue(load.promise);
+  const fonts = freshLoader();
+  let waited = false;
+  const waiting = fonts.whenFontsReady().then(() => {
+    waited = true;
+  });
+  await Promise.resolve();
+  expect(waited).toBe(false);
+
+  fonts.loadFonts(FILES);
+  await Promise.resolve();
+  expect(waited).toBe(false);
+  load.resolve();
+  await waiting;
+  expect(waited).toBe(true);
+});
+
 test('a font that fails to load leaves the system font instead of blocking the app', async () => {
   loadAsync.mockRejectedValue(new Error('404'));
   const fonts = freshLoader();

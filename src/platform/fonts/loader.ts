@@ -11,10 +11,14 @@ export type FontFiles = Readonly<Record<string, number>>;
 export function createFontLoader(load: (files: Record<string, number>) => Promise<void>) {
   let ready = false;
   let loading: Promise<void> | null = null;
+  let markReady: () => void = () => undefined;
+  // Waited on by whatever asks before the loading starts, too.
+  const readyPromise = new Promise<void>((resolve) => (markReady = resolve));
   const listeners = new Set<() => void>();
 
   const settle = () => {
     ready = true;
+    markReady();
     listeners.forEach((listener) => listener());
   };
   const fontsReady = () => ready;
@@ -35,7 +39,7 @@ export function createFontLoader(load: (files: Record<string, number>) => Promis
     },
     /** Resolves once the fonts are usable (loaded, or failed for good); at once when they are. */
     whenFontsReady(): Promise<void> {
-      return ready ? Promise.resolve() : (loading ?? Promise.resolve());
+      return ready ? Promise.resolve() : readyPromise;
     },
     fontsReady,
     /** True once the fonts are usable; re-renders the caller when they become so. */

@@ -37,12 +37,9 @@ export const MASTER_DATA_LIMIT_MS = 15000;
 export const TOKEN_ATTEMPTS = 3;
 export const TOKEN_BACKOFF_MS = 500;
 
-// The logo is one picture: a bundled module (devices) or one address (the web). An address is
-// asked for as soon as the app starts, so the splash's first frame already has it.
+// The logo is one picture: a bundled module (devices) or one address (the web), which the root
+// asks for as soon as the app starts (`prefetchLogo`), so the splash's first frame already has it.
 const LOGO = APP_IMAGES.ic_logo as ImageRequireSource | ImageURISource;
-if (typeof LOGO === 'object' && typeof LOGO.uri === 'string') {
-  Image.prefetch(LOGO.uri).catch(() => undefined);
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
