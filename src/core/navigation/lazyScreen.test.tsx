@@ -123,16 +123,22 @@ test('a failed load is tried again by the next attempt', async () => {
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-test('a screen whose file cannot be fetched shows the no-network page; one retry loads it', async () => {
-  const load = jest
-    .fn<Promise<{ default: typeof Counter }>, []>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    .mockResolvedValue({ default: Counter });
+// A screen whose first fetch fails (the next ones answer as `later` says), shown until the
+// no-network page stands in its place.
+async function failedScreen(later: 'loads' | 'fails') {
+  const offline = new TypeError('Failed to fetch');
+  const load = jest.fn<Promise<{ default: typeof Counter }>, []>().mockRejectedValueOnce(offline);
+  if (later === 'loads') load.mockResolvedValue({ default: Counter });
+  else load.mockRejectedValue(offline);
   const Screen = lazyScreen(load);
   await renderAsync(<Screen label="Events" />);
   await settle();
-
   expect(screen.getByText('No internet connection')).toBeTruthy();
+  return { Screen, load };
+}
+
+test('a screen whose file cannot be fetched shows the no-network page; one retry loads it', async () => {
+  const { load } = await failedScreen('loads');
   const retry = screen.getByRole('button', { name: 'Retry' });
   // Pressed twice before the page goes: the file is fetched once more, not twice.
   await act(async () => {
@@ -147,14 +153,7 @@ test('a screen whose file cannot be fetched shows the no-network page; one retry
 });
 
 test('after a failed load, the next mount of the screen fetches it again', async () => {
-  const load = jest
-    .fn<Promise<{ default: typeof Counter }>, []>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    .mockResolvedValue({ default: Counter });
-  const Screen = lazyScreen(load);
-  await renderAsync(<Screen label="Events" />);
-  await settle();
-  expect(screen.getByText('No internet connection')).toBeTruthy();
+  const { Screen, load } = await failedScreen('loads');
   await screen.unmountAsync();
 
   await renderAsync(<Screen label="Events" />);
@@ -164,12 +163,7 @@ test('after a failed load, the next mount of the screen fetches it again', async
 });
 
 test('a retry that fails again keeps the no-network page', async () => {
-  const load = jest
-    .fn<Promise<{ default: typeof Counter }>, []>()
-    .mockRejectedValue(new TypeError('Failed to fetch'));
-  const Screen = lazyScreen(load);
-  await renderAsync(<Screen label="Events" />);
-  await settle();
+  const { load } = await failedScreen('fails');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   });
