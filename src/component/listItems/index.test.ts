@@ -24,6 +24,9 @@ const EXPECTED = [
   'GuestReservationItem',
   'HostRatingCard',
   'ReservationItem',
+  'FactRow',
+  'FactSeparator',
+  'InfoRow',
 ];
 
 test('the list-item barrel exports exactly its rows', () => {

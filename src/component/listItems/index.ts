@@ -25,3 +25,5 @@ export { GuestReservationItem } from './GuestReservationItem';
 export { HostRatingCard } from './HostRatingCard';
 export { ReservationItem } from './ReservationItem';
 export type { ReservationItemProps } from './ReservationItem';
+export { FactRow, FactSeparator, InfoRow } from './FactRow';
+export type { FactRowProps } from './FactRow';

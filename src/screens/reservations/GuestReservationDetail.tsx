@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +20,7 @@ import { updateCurrentIndex, useAppDispatch } from '../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { formatEventDay } from '../../core/utils/eventDay';
 import { ThemeButton } from '../../component/buttons';
-import { HostRatingCard } from '../../component/listItems';
+import { HostRatingCard, InfoRow } from '../../component/listItems';
 import { isRated } from '../../component/listItems/GuestReservationItem';
 import { ModalAddRating, NetworkModal, useNetworkModal } from '../../component/modals';
 import { Star } from '../../component/star';
@@ -182,26 +181,6 @@ export default function GuestReservationDetail({ route }: GuestReservationDetail
   );
 }
 
-function InfoRow({
-  icon,
-  title,
-  info,
-}: {
-  icon: ImageSourcePropType;
-  title: string;
-  info: string;
-}) {
-  return (
-    <View style={styles.infoRow}>
-      <Image source={icon} style={styles.infoIcon} resizeMode="contain" />
-      <View style={styles.infoText}>
-        <Text style={styles.infoTitle}>{title}</Text>
-        <Text style={styles.infoSub}>{info}</Text>
-      </View>
-    </View>
-  );
-}
-
 function NoteBox({ label, body }: { label: string; body: string }) {
   return (
     <View style={styles.box}>
@@ -342,20 +321,6 @@ const styles = StyleSheet.create({
   },
   link: { color: COLORS.primary, fontFamily: FONTS.SEMI_BOLD },
   line: { height: 0.7, backgroundColor: COLORS.grey, marginVertical: SIZES.smartScale(15) },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.smartScale(8) },
-  infoIcon: { width: SIZES.countPixelRatio(22), height: SIZES.countPixelRatio(22) },
-  infoText: { flex: 1, marginLeft: SIZES.smartWidthScale(12) },
-  infoTitle: {
-    color: COLORS.black34,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(15),
-  },
-  infoSub: {
-    marginTop: SIZES.smartScale(2),
-    color: COLORS.black34_opacity_7,
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(13),
-  },
   heading: {
     marginBottom: SIZES.smartScale(12),
     color: COLORS.black34,

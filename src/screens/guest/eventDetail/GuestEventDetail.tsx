@@ -1,16 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +27,12 @@ import {
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
 import { toFixedHalfUp } from '../../../core/utils/amount';
 import { CornerButton, ThemeButton } from '../../../component/buttons';
-import { ItemEventReviews, ReservationFoodItem } from '../../../component/listItems';
+import {
+  FactRow,
+  FactSeparator,
+  ItemEventReviews,
+  ReservationFoodItem,
+} from '../../../component/listItems';
 import { Avatar } from '../../../component/listItems/Avatar';
 import { countOf, textOf } from '../../../component/listItems/rowValues';
 import {
@@ -268,28 +264,33 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
             maxLine={3}
             textStyle={styles.text}
           />
-          <Separator />
+          <FactSeparator />
 
-          <FactRow icon={APP_IMAGES.ic_calendar} title={dayText(event)}>
-            {`${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventStartTime)}${R.to}${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventEndTime)}`}
-          </FactRow>
+          <FactRow
+            icon={APP_IMAGES.ic_calendar}
+            value={dayText(event)}
+            caption={`${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventStartTime)}${R.to}${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventEndTime)}`}
+          />
           {isShown(event.maxGuest) ? (
             <FactRow
               icon={APP_IMAGES.ic_reservation_guest}
-              title={R.guest(countOf(event.maxGuest))}
-            >
-              {R.dine_in}
-            </FactRow>
+              value={R.guest(countOf(event.maxGuest))}
+              caption={R.dine_in}
+            />
           ) : null}
           {isShown(event.maxTakeAway) ? (
-            <FactRow icon={APP_IMAGES.ic_takeaway} title={R.takeaway(countOf(event.maxTakeAway))}>
-              {STRING.addEvent.takeaway}
-            </FactRow>
+            <FactRow
+              icon={APP_IMAGES.ic_takeaway}
+              value={R.takeaway(countOf(event.maxTakeAway))}
+              caption={STRING.addEvent.takeaway}
+            />
           ) : null}
-          <FactRow icon={APP_IMAGES.ic_food} title={textOf(event.cuisine?.name)}>
-            {R.cuisine_type}
-          </FactRow>
-          <Separator />
+          <FactRow
+            icon={APP_IMAGES.ic_food}
+            value={textOf(event.cuisine?.name)}
+            caption={R.cuisine_type}
+          />
+          <FactSeparator />
 
           <Text style={styles.section}>{R.food_get}</Text>
           <FlatList
@@ -302,10 +303,10 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
             showsHorizontalScrollIndicator={false}
             testID="food-list"
           />
-          <Separator />
+          <FactSeparator />
 
           <TextBlock title={T.food_allergies} text={textOf(event.allergies)} />
-          <Separator />
+          <FactSeparator />
 
           <Text style={styles.section}>{T.event_location}</Text>
           <Text style={styles.note}>{T.location_detail}</Text>
@@ -324,10 +325,10 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
               testID="event-map"
             />
           ) : null}
-          <Separator />
+          <FactSeparator />
 
           <TextBlock title={T.house_rules} text={textOf(event.rules)} />
-          <Separator />
+          <FactSeparator />
 
           {host ? (
             <View testID="host-block">
@@ -372,7 +373,7 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
                   />
                 </View>
               ) : null}
-              <Separator />
+              <FactSeparator />
             </View>
           ) : null}
 
@@ -440,35 +441,11 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 function TextBlock({ title, text }: { title: string; text: string }) {
   return (
     <View>
       <Text style={styles.section}>{title}</Text>
       <CustomReadMore key={text} descInfo={text} maxLine={3} textStyle={styles.text} />
-    </View>
-  );
-}
-
-function FactRow({
-  icon,
-  title,
-  children,
-}: {
-  icon: ImageSourcePropType;
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.fact}>
-      <Image source={icon} style={styles.factIcon} resizeMode="contain" />
-      <View style={styles.factTexts}>
-        <Text style={styles.factTitle}>{title}</Text>
-        <Text style={styles.factCaption}>{children}</Text>
-      </View>
     </View>
   );
 }
@@ -525,24 +502,6 @@ const styles = StyleSheet.create({
     color: COLORS.brownish_grey,
   },
   map: { width: '100%', height: SIZES.countPixelRatio(160), borderRadius: 12 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.grey,
-    marginVertical: SIZES.smartScale(16),
-  },
-  fact: { flexDirection: 'row', alignItems: 'center', marginBottom: SIZES.smartScale(14) },
-  factIcon: { width: 24, height: 24, marginRight: SIZES.smartWidthScale(14) },
-  factTexts: { flex: 1 },
-  factTitle: {
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(15),
-    color: COLORS.black34,
-  },
-  factCaption: {
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(13),
-    color: COLORS.brownish_grey,
-  },
   section: {
     fontFamily: FONTS.SEMI_BOLD,
     fontSize: SIZES.countPixelRatio(16),

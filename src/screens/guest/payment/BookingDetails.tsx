@@ -1,14 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReservationRecord } from '../../../core/api';
@@ -21,6 +12,7 @@ import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
 import { toFixedHalfUp } from '../../../core/utils/amount';
 import { formatEventDay } from '../../../core/utils/eventDay';
 import { ThemeButton } from '../../../component/buttons';
+import { InfoRow } from '../../../component/listItems';
 import { countOf, textOf } from '../../../component/listItems/rowValues';
 
 export interface BookingDetailsProps {
@@ -175,26 +167,6 @@ function BookingCard({ details }: { details: ReservationRecord }) {
   );
 }
 
-function InfoRow({
-  icon,
-  title,
-  info,
-}: {
-  icon: ImageSourcePropType;
-  title: string;
-  info: string;
-}) {
-  return (
-    <View style={styles.infoRow}>
-      <Image source={icon} style={styles.infoIcon} resizeMode="contain" />
-      <View style={styles.infoTexts}>
-        <Text style={styles.infoTitle}>{title}</Text>
-        <Text style={styles.infoSub}>{info}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: SIZES.smartWidthScale(20), alignItems: 'stretch' },
@@ -241,20 +213,6 @@ const styles = StyleSheet.create({
     fontSize: SIZES.countPixelRatio(14),
   },
   line: { height: 0.7, backgroundColor: COLORS.grey, marginVertical: SIZES.smartScale(14) },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.smartScale(6) },
-  infoIcon: { width: 22, height: 22 },
-  infoTexts: { flex: 1, marginLeft: SIZES.smartWidthScale(12) },
-  infoTitle: {
-    color: COLORS.black34,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(15),
-  },
-  infoSub: {
-    marginTop: 2,
-    color: COLORS.black34_opacity_7,
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(13),
-  },
   section: {
     marginBottom: SIZES.smartScale(10),
     color: COLORS.black34,

@@ -1,18 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CornerButton } from '../../../component/buttons';
-import { ReservationFoodItem, ReservationGuestItem } from '../../../component/listItems';
+import {
+  FactRow,
+  FactSeparator,
+  ReservationFoodItem,
+  ReservationGuestItem,
+} from '../../../component/listItems';
 import {
   ModalActionSheet,
   ModalBootomSheet,
@@ -252,31 +248,43 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
             {place}
           </Text>
           <Text style={styles.price}>{priceText(event)}</Text>
-          <Separator />
+          <FactSeparator />
           <CustomReadMore
             descInfo={textOf(event.description)}
             maxLine={2}
             textStyle={styles.text}
           />
-          <Separator />
+          <FactSeparator />
 
-          <FactRow icon={APP_IMAGES.ic_calendar} caption={dayText(event)}>
-            {`${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventStartTime)}${T.to}${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventEndTime)}`}
-          </FactRow>
+          <FactRow
+            captionFirst
+            icon={APP_IMAGES.ic_calendar}
+            caption={dayText(event)}
+            value={`${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventStartTime)}${T.to}${METHOD.convertEventTimeUtcToLocalWithAmPm(event.eventEndTime)}`}
+          />
           {isShown(event.maxGuest) ? (
-            <FactRow icon={APP_IMAGES.ic_reservation_guest} caption={T.dine_in}>
-              {T.guest(event.maxGuest as number)}
-            </FactRow>
+            <FactRow
+              captionFirst
+              icon={APP_IMAGES.ic_reservation_guest}
+              caption={T.dine_in}
+              value={T.guest(event.maxGuest as number)}
+            />
           ) : null}
           {isShown(event.maxTakeAway) ? (
-            <FactRow icon={APP_IMAGES.ic_takeaway} caption={STRING.addEvent.takeaway}>
-              {T.takeaway(event.maxTakeAway as number)}
-            </FactRow>
+            <FactRow
+              captionFirst
+              icon={APP_IMAGES.ic_takeaway}
+              caption={STRING.addEvent.takeaway}
+              value={T.takeaway(event.maxTakeAway as number)}
+            />
           ) : null}
-          <FactRow icon={APP_IMAGES.ic_food} caption={T.cuisine_type}>
-            {cuisineName}
-          </FactRow>
-          <Separator />
+          <FactRow
+            captionFirst
+            icon={APP_IMAGES.ic_food}
+            caption={T.cuisine_type}
+            value={cuisineName}
+          />
+          <FactSeparator />
 
           <Text style={styles.section}>{T.food_get}</Text>
           <FlatList
@@ -289,7 +297,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
             showsHorizontalScrollIndicator={false}
             testID="food-list"
           />
-          <Separator />
+          <FactSeparator />
 
           {params.isEventDetails ? null : (
             <View testID="reservations-strip">
@@ -324,16 +332,16 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
                 )}
                 showsHorizontalScrollIndicator={false}
               />
-              <Separator />
+              <FactSeparator />
             </View>
           )}
 
           <Text style={styles.section}>{T.allergies}</Text>
           <CustomReadMore descInfo={textOf(event.allergies)} maxLine={2} textStyle={styles.text} />
-          <Separator />
+          <FactSeparator />
           <Text style={styles.section}>{T.rules_regulation}</Text>
           <CustomReadMore descInfo={textOf(event.rules)} maxLine={2} textStyle={styles.text} />
-          <Separator />
+          <FactSeparator />
         </View>
       </ScrollView>
 
@@ -393,30 +401,6 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-function FactRow({
-  icon,
-  caption,
-  children,
-}: {
-  icon: ImageSourcePropType;
-  caption: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.fact}>
-      <Image source={icon} style={styles.factIcon} resizeMode="contain" />
-      <View style={styles.factTexts}>
-        <Text style={styles.factCaption}>{caption}</Text>
-        <Text style={styles.factValue}>{children}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   header: { width: '100%', height: SIZES.countPixelRatio(260) },
@@ -462,24 +446,6 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
   },
   text: { fontFamily: FONTS.MEDIUM, fontSize: SIZES.countPixelRatio(14), color: COLORS.black34 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.grey,
-    marginVertical: SIZES.smartScale(16),
-  },
-  fact: { flexDirection: 'row', alignItems: 'center', marginBottom: SIZES.smartScale(14) },
-  factIcon: { width: 24, height: 24, marginRight: SIZES.smartWidthScale(14) },
-  factTexts: { flex: 1 },
-  factCaption: {
-    fontFamily: FONTS.MEDIUM,
-    fontSize: SIZES.countPixelRatio(13),
-    color: COLORS.brownish_grey,
-  },
-  factValue: {
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: SIZES.countPixelRatio(15),
-    color: COLORS.black34,
-  },
   section: {
     fontFamily: FONTS.SEMI_BOLD,
     fontSize: SIZES.countPixelRatio(16),
