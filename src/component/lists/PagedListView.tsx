@@ -34,6 +34,9 @@ export interface PagedListViewProps<Row> {
    * false. */
   refreshable?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Room left below the last row and below the empty view, for a bar laid over the list's
+   * foot. */
+  bottomInset?: number;
   style?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | null;
   horizontal?: boolean;
@@ -57,12 +60,14 @@ export function PagedListView<Row>({
   emptyView,
   refreshable = true,
   contentContainerStyle,
+  bottomInset,
   style,
   ListHeaderComponent,
   horizontal,
   testID,
 }: PagedListViewProps<Row>) {
   const { rows, footerVisible } = list;
+  const inset = bottomInset ? { paddingBottom: bottomInset } : null;
   return (
     <View style={styles.area}>
       {list.skeleton && skeleton
@@ -80,7 +85,7 @@ export function PagedListView<Row>({
           keyExtractor={keyExtractor ?? byPosition}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={contentContainerStyle}
+          contentContainerStyle={[contentContainerStyle, inset]}
           ListHeaderComponent={ListHeaderComponent}
           ListFooterComponent={footerVisible ? <ListFooterSpinner /> : null}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
@@ -93,7 +98,7 @@ export function PagedListView<Row>({
       {rows.length === 0 && refreshable && !list.skeleton ? (
         <ScrollView
           testID={testID && `${testID}-blank`}
-          contentContainerStyle={styles.blank}
+          contentContainerStyle={[styles.blank, inset]}
           refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
         >
           {emptyView}

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { EventListRow } from '../../core/api';
-import { SIZES } from '../../core/theme';
+import { TAB_BAR_LIST_ROOM } from '../../core/theme';
 import { EventListItem } from '../listItems/EventListItem';
 import { EventListSkeletonItem } from '../skeletons';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
@@ -30,7 +29,7 @@ export function renderListView({
       list={list}
       skeleton={<EventListSkeletonItem />}
       emptyView={emptyView}
-      contentContainerStyle={styles.content}
+      bottomInset={TAB_BAR_LIST_ROOM}
       renderItem={({ item, index }) => (
         <EventListItem
           item={item}
@@ -42,8 +41,3 @@ export function renderListView({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Keeps the last card clear of the tab bar (70 high, laid over the tab) and the add button.
-  content: { paddingBottom: SIZES.smartScale(130) },
-});

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { CONSTANTS, ENUM } from '../constants';
 import { APP_IMAGES } from '../images';
 import { updateCurrentIndex, useAppDispatch, useAppSelector } from '../store';
-import { COLORS, FONTS, SIZES } from '../theme';
+import { COLORS, FONTS, SIZES, TAB_BAR_HEIGHT } from '../theme';
 import { METHOD } from '../utils/method';
 import { navigate } from './navigationService';
 import { Routes, type TabRouteName } from './routes';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: SIZES.WIDTH,
-    height: SIZES.smartScale(70),
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: COLORS.white,
     borderWidth: SIZES.countPixelRatio(1),

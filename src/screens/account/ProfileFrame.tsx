@@ -5,10 +5,7 @@ import { NetworkModal, type NetworkModalProps } from '../../component/modals';
 import { ToolbarTab } from '../../component/toolbars';
 import { STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
-
-// The tab bar lies over the foot of every tab screen.
-const TAB_BAR_ROOM = SIZES.smartScale(70);
+import { COLORS, FONTS, SIZES, TAB_BAR_HEIGHT } from '../../core/theme';
 
 interface Props {
   name: string;
@@ -54,7 +51,8 @@ export function ProfileFrame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.white, paddingBottom: TAB_BAR_ROOM },
+  // The tab bar lies over the foot of the tab: the switch row stays above it.
+  root: { flex: 1, backgroundColor: COLORS.white, paddingBottom: TAB_BAR_HEIGHT },
   menu: { flex: 1 },
   menuContent: { paddingTop: SIZES.smartScale(10), paddingBottom: SIZES.smartScale(20) },
   switchRow: {

@@ -6,7 +6,7 @@ import type { GuestReservationRow } from '../../core/api/types';
 import { ENUM, STRING } from '../../core/constants';
 import { navigate } from '../../core/navigation/navigationService';
 import { updateCurrentIndex, useAppDispatch } from '../../core/store';
-import { SIZES } from '../../core/theme';
+import { SIZES, TAB_BAR_LIST_ROOM } from '../../core/theme';
 import { GuestReservationItem } from '../../component/listItems';
 import { PagedListView, usePagedList } from '../../component/lists';
 import {
@@ -115,6 +115,7 @@ function GuestReservationList({ kind }: { kind: Kind }) {
         skeletonCount={1}
         emptyView={list.skeleton ? null : empty}
         contentContainerStyle={styles.content}
+        bottomInset={TAB_BAR_LIST_ROOM}
         testID={`guest-${kind}-list`}
         renderItem={({ item, index }) => (
           <GuestReservationItem
@@ -162,5 +163,5 @@ export function GuestCompletedReservations() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingTop: SIZES.smartScale(5), paddingBottom: SIZES.smartScale(20) },
+  content: { paddingTop: SIZES.smartScale(5) },
 });

@@ -5,7 +5,7 @@ import { API_REF } from '../../core/api';
 import type { HostReservationRow } from '../../core/api/types';
 import { ENUM, STRING } from '../../core/constants';
 import { navigate } from '../../core/navigation/navigationService';
-import { SIZES } from '../../core/theme';
+import { SIZES, TAB_BAR_LIST_ROOM } from '../../core/theme';
 import { ReservationItem } from '../../component/listItems';
 import type { ReservationListFlags } from '../../component/listItems/ReservationItem';
 import { PagedListView, usePagedList } from '../../component/lists';
@@ -120,6 +120,7 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
         skeletonCount={1}
         emptyView={list.skeleton ? null : empty}
         contentContainerStyle={styles.content}
+        bottomInset={TAB_BAR_LIST_ROOM}
         testID={`host-${kind}-list`}
         renderItem={({ item, index }) => (
           <ReservationItem
@@ -146,5 +147,5 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingTop: SIZES.smartScale(5), paddingBottom: SIZES.smartScale(20) },
+  content: { paddingTop: SIZES.smartScale(5) },
 });
