@@ -9,6 +9,7 @@ import {
   call,
   eventNamed,
   LOGIN_CODE,
+  newAccount,
   origin,
   phoneIdToken,
   png,
@@ -23,6 +24,8 @@ withServer();
 interface World {
   host: { token: string; user: any };
   guest: { token: string; user: any };
+  /** A new guest account with no bookings. */
+  newcomer: { token: string; user: any };
   s: any;
   ev: (name: string) => Promise<any>;
   reservationOf: (guestName: string, eventName: string) => Promise<any>;
@@ -32,8 +35,8 @@ interface Case {
   op: string;
   method: 'GET' | 'POST' | 'DELETE';
   path: string;
-  /** Who calls: the seed host Sanne, the seed guest Emma, or nobody. */
-  as: 'host' | 'guest' | null;
+  /** Who calls: the seed host Sanne, the seed guest Emma, a new guest, or nobody. */
+  as: 'host' | 'guest' | 'newcomer' | null;
   request: (w: World) => CallOptions | Promise<CallOptions>;
   check: (result: any, body: any) => void;
 }
@@ -645,8 +648,8 @@ const CASES: Case[] = [
     op: 'delete_account',
     method: 'DELETE',
     path: 'user/deleteUser',
-    as: 'guest',
-    request: (w) => ({ json: { userId: w.guest.user._id, isDelete: true } }),
+    as: 'newcomer',
+    request: (w) => ({ json: { userId: w.newcomer.user._id, isDelete: true } }),
     check: () => undefined,
   },
 ];
@@ -654,6 +657,7 @@ const CASES: Case[] = [
 async function world(): Promise<World> {
   const host = await signIn('hostSanne', 1);
   const guest = await signIn('guestEmma', 2);
+  const newcomer = await newAccount();
   const s = await state();
   const cuisines = (await call('GET', 'masterData')).body.result.cusiine;
   s.cuisine = cuisines[0];
@@ -661,6 +665,7 @@ async function world(): Promise<World> {
   return {
     host,
     guest,
+    newcomer,
     s,
     ev: eventNamed,
     reservationOf: async (guestName, eventName) => {

@@ -9,6 +9,7 @@ import {
   control,
   eventNamed,
   LOGIN_CODE,
+  newAccount,
   origin,
   phoneIdToken,
   signIn,
@@ -287,12 +288,13 @@ describe('wire faults', () => {
     const emma = await signIn('guestEmma', 2);
     await call('POST', 'logout', { token: emma.token, json: {} });
     assert.equal((await call('GET', 'getNotificationCount', { token: emma.token })).http, 401);
-    const noah = await signIn('guestNoah', 2);
-    await call('DELETE', 'user/deleteUser', {
-      token: noah.token,
-      json: { userId: noah.user._id, isDelete: true },
+    const fresh = await newAccount();
+    const gone = await call('DELETE', 'user/deleteUser', {
+      token: fresh.token,
+      json: { userId: fresh.user._id, isDelete: true },
     });
-    assert.equal((await call('GET', 'getNotificationCount', { token: noah.token })).http, 401);
+    assert.equal(gone.body.status, 200, gone.body.message);
+    assert.equal((await call('GET', 'getNotificationCount', { token: fresh.token })).http, 401);
   });
 
   test('the role switch needs the account’s own number', async () => {
