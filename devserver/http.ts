@@ -68,14 +68,27 @@ export function text(src: Source, key: string, fallback?: string): string {
   return String(v);
 }
 
-/** A number field (a numeric text is accepted); required unless a fallback is given. */
+/** A decimal number as a person writes it: "12", "-4.5", "1.", ".5"; no blanks, hex or exponent. */
+export const DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A value read as a number: a JSON number, or a text holding a plain decimal. Anything else (a
+ * boolean, null, a list, "0x10", "3e0", " 3 ") is NaN.
+ */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN;
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  return NaN;
+}
+
+/** A number field (a plain decimal text is accepted); required unless a fallback is given. */
 export function num(src: Source, key: string, fallback?: number): number {
   const v = src[key];
   if (!present(v)) {
     if (fallback !== undefined) return fallback;
     throw badRequest(`${key} is required`);
   }
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v.trim()) : NaN;
+  const n = numberOf(v);
   if (!Number.isFinite(n)) throw badRequest(`${key} must be a number`);
   return n;
 }
@@ -115,9 +128,11 @@ export function pointField(src: Source, key: string, required: boolean): Point |
   const p = jsonField<{ coordinates?: unknown }>(src, key);
   const c = p && typeof p === 'object' ? p.coordinates : undefined;
   if (!Array.isArray(c) || c.length !== 2) throw badRequest(`${key} must be a point`);
-  const [lat, lng] = c.map((x) => (x === null || x === '' ? NaN : Number(x)));
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-    if (required) throw badRequest(`${key} has no coordinates`);
+  // A point left empty ([null, null] or ["", ""]) is no point; anything else must be numbers.
+  const empty = c.every((x) => x === null || x === '');
+  const [lat, lng] = c.map(numberOf);
+  if (empty || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    if (required || !empty) throw badRequest(`${key} has no coordinates`);
     return null;
   }
   return inRange(key, { latitude: lat as number, longitude: lng as number });

@@ -204,12 +204,50 @@ export function distanceKm(a: { latitude: number; longitude: number }, b: typeof
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The reservations by id, also kept by event: what a list row of an event reads (its places
+ * taken, its bookings) is found among that event's reservations alone, however many there are
+ * elsewhere.
+ */
+export class Reservations extends Map<string, ReservationRec> {
+  private readonly byEvent = new Map<string, Map<string, ReservationRec>>();
+
+  override set(id: string, r: ReservationRec): this {
+    const earlier = super.get(id);
+    if (earlier) this.byEvent.get(earlier.eventId)?.delete(id);
+    super.set(id, r);
+    let of = this.byEvent.get(r.eventId);
+    if (!of) this.byEvent.set(r.eventId, (of = new Map()));
+    of.set(id, r);
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    const r = super.get(id);
+    if (!r) return false;
+    const of = this.byEvent.get(r.eventId);
+    of?.delete(id);
+    if (of?.size === 0) this.byEvent.delete(r.eventId);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.byEvent.clear();
+    super.clear();
+  }
+
+  /** The reservations of one event. */
+  ofEvent(eventId: string): ReservationRec[] {
+    return [...(this.byEvent.get(eventId)?.values() ?? [])];
+  }
+}
+
 export class Model {
   accounts = new Map<string, Account>();
   sessions = new Map<string, Session>();
   items = new Map<string, MenuItemRec>();
   events = new Map<string, EventRec>();
-  reservations = new Map<string, ReservationRec>();
+  reservations = new Reservations();
   reviews = new Map<string, ReviewRec>();
   notifications = new Map<string, NotificationRec>();
   files = new Map<string, StoredFile>();
@@ -388,9 +426,9 @@ export class Model {
   /** Reservations that hold places: paid, or unpaid within their hold, and not rejected. */
   activeReservations(eventId: string): ReservationRec[] {
     const now = this.now();
-    return [...this.reservations.values()].filter(
-      (r) => r.eventId === eventId && !r.isRejected && (r.paid || r.holdUntil > now),
-    );
+    return this.reservations
+      .ofEvent(eventId)
+      .filter((r) => !r.isRejected && (r.paid || r.holdUntil > now));
   }
 
   booked(ev: EventRec): { dineIn: number; takeAway: number } {
@@ -412,6 +450,11 @@ export class Model {
   /** Paid reservations, the ones the lists show. */
   paidReservations(filter: (r: ReservationRec) => boolean = () => true): ReservationRec[] {
     return [...this.reservations.values()].filter((r) => r.paid && filter(r));
+  }
+
+  /** The paid reservations of one event. */
+  paidReservationsOf(eventId: string): ReservationRec[] {
+    return this.reservations.ofEvent(eventId).filter((r) => r.paid);
   }
 
   isOver(ev: EventRec): boolean {
@@ -458,7 +501,7 @@ export class Model {
       totalDineinGuest: b.dineIn,
       totalTakeAwayGuest: b.takeAway,
       totalAvaialableReservation: ev.maxGuest + ev.maxTakeAway,
-      reservation: this.paidReservations((r) => r.eventId === ev._id && !r.isRejected).length,
+      reservation: this.paidReservationsOf(ev._id).filter((r) => !r.isRejected).length,
     };
   }
 
@@ -493,7 +536,7 @@ export class Model {
   }
 
   eventDetailForHost(ev: EventRec) {
-    const rows = this.paidReservations((r) => r.eventId === ev._id)
+    const rows = this.paidReservationsOf(ev._id)
       .sort((a, b) => b.updatedAt - a.updatedAt)
       .map((r) => this.eventReservationRow(r));
     return { ...this.eventBase(ev), item: this.eventItems(ev), reservations: { data: rows } };
@@ -686,7 +729,14 @@ export class Model {
     r.paid = true;
     r.updatedAt = this.now();
     const ev = this.event(r.eventId);
-    this.notify(r.guestId, `Your reservation for ${ev.name} is confirmed.`, 1, ev._id, r._id);
+    // The host hears of the booking (a reservation notice opens the host's own event page);
+    // the guest's notice opens the event as guests see it.
+    const what =
+      r.type[0] === TAKEAWAY
+        ? `${r.guest} takeaway ${r.guest === 1 ? 'portion' : 'portions'}`
+        : `${r.guest} ${r.guest === 1 ? 'place' : 'places'}`;
+    this.notify(ev.hostId, `New reservation for ${ev.name}: ${what}.`, 1, ev._id, r._id);
+    this.notify(r.guestId, `Your reservation for ${ev.name} is confirmed.`, 0, ev._id, r._id);
   }
 
   /** An abandoned checkout gives its places back. */
@@ -765,22 +815,57 @@ export class Model {
     };
   }
 
-  /** Removes an account and everything that only made sense with it. */
+  /**
+   * Why an account cannot be deleted yet: paid bookings of events still to come, made by it as a
+   * guest or made with it as the host. Null when it can go.
+   */
+  deletionRefusal(accountId: string): string | null {
+    const now = this.nowSec();
+    let asGuest = false;
+    for (const r of this.reservations.values()) {
+      if (!r.paid || r.isRejected || (r.hostId !== accountId && r.guestId !== accountId)) continue;
+      const ev = this.events.get(r.eventId);
+      if (!ev || ev.eventEndTime <= now) continue;
+      if (r.hostId === accountId) {
+        return 'Your account cannot be deleted while guests have upcoming reservations for your events.';
+      }
+      asGuest = true;
+    }
+    return asGuest ? 'Your account cannot be deleted while you have upcoming reservations.' : null;
+  }
+
+  /**
+   * Removes an account, refused while it has upcoming paid bookings as host or guest. What other
+   * accounts hold stays: the past events it hosted with their reservations, the reservations it
+   * made, the reviews, the earnings; its name and photo are gone from them. Its events still to
+   * come (none of them booked) go, and its unpaid holds are released.
+   */
   deleteAccount(accountId: string): void {
+    const refusal = this.deletionRefusal(accountId);
+    if (refusal) throw refused(refusal);
+    const account = this.accounts.get(accountId);
     this.endSessionsOf(accountId);
-    const hostedEvents = new Set(
-      [...this.events.values()].filter((e) => e.hostId === accountId).map((e) => e._id),
-    );
-    for (const id of hostedEvents) this.events.delete(id);
+    const now = this.nowSec();
+    for (const ev of [...this.events.values()]) {
+      if (ev.hostId !== accountId || ev.eventEndTime <= now) continue;
+      for (const r of this.reservations.ofEvent(ev._id)) this.reservations.delete(r._id);
+      this.events.delete(ev._id);
+    }
     for (const [id, r] of this.reservations) {
-      if (r.guestId === accountId || hostedEvents.has(r.eventId)) this.reservations.delete(id);
+      if (r.guestId !== accountId) continue;
+      if (!r.paid) this.reservations.delete(id);
+      else r.name = '';
     }
-    for (const [id, r] of this.reviews) {
-      if (r.guestId === accountId || r.hostId === accountId) this.reviews.delete(id);
-    }
+    for (const [page, id] of this.paySessions)
+      if (!this.reservations.has(id)) this.paySessions.delete(page);
+    for (const [page, id] of this.bankSessions)
+      if (id === accountId) this.bankSessions.delete(page);
     for (const [id, n] of this.notifications)
       if (n.userId === accountId) this.notifications.delete(id);
     for (const [id, i] of this.items) if (i.hostId === accountId) this.items.delete(id);
+    if (account?.photo && this.files.get(account.photo)?.owner === accountId) {
+      this.files.delete(account.photo);
+    }
     this.accounts.delete(accountId);
   }
 }

@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { escapeHtml, type Model } from './model';
+import { LIMITS } from './schema';
 
 function html(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   const doc = `<!doctype html>
@@ -45,6 +46,10 @@ const checkoutExpired = (reply: FastifyReply) =>
   errorPage(reply, 'Checkout', 'This checkout has expired.', 404);
 const linkExpired = (reply: FastifyReply) =>
   errorPage(reply, 'Bank account', 'This link has expired.', 404);
+
+/** The longest account holder or bank name the bank page keeps, and the longest IBAN. */
+const NAME_MAX = LIMITS.name;
+const IBAN_MAX = 34;
 
 const euro = (n: number) => `€${n.toFixed(2)}`;
 
@@ -114,9 +119,9 @@ export function registerPages(app: FastifyInstance, current: () => Model): void 
       `<h1>Link your bank account</h1>
 <form class="card" method="post" action="/bank/onboarding/${req.params.id}">
   <label for="holder">Account holder</label>
-  <input id="holder" name="holder" value="${escapeHtml(account.name)}" required>
+  <input id="holder" name="holder" value="${escapeHtml(account.name)}" maxlength="${NAME_MAX}" required>
   <label for="bank">Bank</label>
-  <input id="bank" name="bank" value="ING Bank" required>
+  <input id="bank" name="bank" value="ING Bank" maxlength="${NAME_MAX}" required>
   <label for="iban">IBAN</label>
   <input id="iban" name="iban" value="NL91 ABNA 0417 1643 00" required>
   <button class="primary" type="submit">Link account</button>
@@ -135,6 +140,14 @@ export function registerPages(app: FastifyInstance, current: () => Model): void 
       const iban = (req.body?.iban ?? '').replace(/\s+/g, '');
       if (!holder || !bank || iban.length < 8) {
         return errorPage(reply, 'Bank account', 'Please fill in every field.', 400);
+      }
+      if (holder.length > NAME_MAX || bank.length > NAME_MAX || iban.length > IBAN_MAX) {
+        return errorPage(
+          reply,
+          'Bank account',
+          `The account holder and the bank can be at most ${NAME_MAX} characters, the IBAN ${IBAN_MAX}.`,
+          400,
+        );
       }
       account.bank = { account_holder_name: holder, bank_name: bank, last4: iban.slice(-4) };
       model.bankSessions.delete(req.params.id);

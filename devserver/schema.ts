@@ -6,7 +6,7 @@
 import { Type, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest, type Failure, refused } from './http';
+import { badRequest, DECIMAL, type Failure, refused } from './http';
 
 /** Generous bounds where the app itself sets none. */
 export const LIMITS = {
@@ -21,9 +21,12 @@ export const LIMITS = {
   files: 10,
 } as const;
 
-/** The options fastify's validator runs with: numbers typed as text are read, nothing is removed. */
+/**
+ * The options fastify's validator runs with: nothing is converted (see `asDeclared`) and nothing
+ * is removed.
+ */
 export const VALIDATOR_OPTIONS = {
-  coerceTypes: true,
+  coerceTypes: false,
   removeAdditional: false as const,
   useDefaults: false,
   allErrors: false,
@@ -37,9 +40,9 @@ export const Name = () => Type.String({ maxLength: LIMITS.name });
 export const Filled = (max: number = LIMITS.name) => Type.String({ minLength: 1, maxLength: max });
 /** The id of a record. */
 export const Id = () => Type.String({ minLength: 1, maxLength: LIMITS.id });
-/** A number from 0 up to a bound (a price, a maximum); numeric text is read as its number. */
+/** A number from 0 up to a bound (a price, a maximum); a plain decimal text is read as its number. */
 export const Amount = (max: number = LIMITS.amount) => Type.Number({ minimum: 0, maximum: max });
-/** A whole number within bounds; numeric text is read as its number. */
+/** A whole number within bounds; a plain decimal text is read as its number. */
 export const Whole = (min: number, max: number) => Type.Integer({ minimum: min, maximum: max });
 /** Seconds since 1970, up to the year 2286. */
 export const Seconds = () => Type.Integer({ minimum: 0, maximum: 9_999_999_999 });
@@ -50,7 +53,7 @@ export const OrBlank = <T extends TSchema>(s: T) => Type.Union([Blank(), s]);
 export const JsonText = (max: number = LIMITS.jsonText) => Type.String({ maxLength: max });
 /** A calendar day, "YYYY-MM-DD", optionally followed by a time. */
 export const Day = () => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}', maxLength: 40 });
-/** "true" / "false" (or the booleans themselves). */
+/** The booleans themselves, or "true" / "false". */
 export const Flag = () => Type.Boolean();
 
 /** A record with exactly the declared fields; any other field is refused. */
@@ -77,6 +80,85 @@ export interface OpSchema {
 
 /** The empty query of an operation that takes none. */
 export const NO_QUERY = Fields({});
+
+interface Declared {
+  type?: string;
+  const?: unknown;
+  anyOf?: Declared[];
+  properties?: Record<string, Declared>;
+  patternProperties?: Record<string, Declared>;
+  items?: Declared;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether a value is of the kind a declaration names (its bounds aside). */
+function ofKind(s: Declared, v: unknown): boolean {
+  if ('const' in s) return v === s.const;
+  switch (s.type) {
+    case 'number':
+    case 'integer':
+      return typeof v === 'number';
+    case 'string':
+      return typeof v === 'string';
+    case 'boolean':
+      return typeof v === 'boolean';
+    case 'array':
+      return Array.isArray(v);
+    case 'object':
+      return isRecord(v);
+    default:
+      return true;
+  }
+}
+
+/**
+ * A request's values in the types their declaration names, where the way they travelled
+ * cannot carry that type: a query or form field is always text, and the app sends some numbers as
+ * text (the role, a price as typed) and some texts as numbers (the login code). So a plain decimal
+ * text becomes the number it writes, a number becomes its text, "true"/"false" become booleans.
+ * Nothing else is converted: a boolean or null where a number is declared, a hex or exponent
+ * text, a list where a single value is declared stay as they came and are refused by the check.
+ */
+export function asDeclared(schema: TSchema | undefined, v: unknown): unknown {
+  const s = schema as Declared | undefined;
+  if (!s) return v;
+  if (Array.isArray(s.anyOf)) {
+    for (const branch of s.anyOf) {
+      const read = asDeclared(branch as TSchema, v);
+      if (ofKind(branch, read)) return read;
+    }
+    return v;
+  }
+  switch (s.type) {
+    case 'number':
+    case 'integer':
+      return typeof v === 'string' && DECIMAL.test(v) ? Number(v) : v;
+    case 'string':
+      return typeof v === 'number' && Number.isFinite(v) ? String(v) : v;
+    case 'boolean':
+      return v === 'true' ? true : v === 'false' ? false : v;
+    case 'array':
+      return Array.isArray(v) && s.items ? v.map((x) => asDeclared(s.items as TSchema, x)) : v;
+    case 'object': {
+      if (!isRecord(v)) return v;
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(v)) {
+        let field = s.properties?.[key];
+        if (!field) {
+          for (const [pattern, p] of Object.entries(s.patternProperties ?? {})) {
+            if (new RegExp(pattern).test(key)) field = p;
+          }
+        }
+        out[key] = asDeclared(field as TSchema | undefined, value);
+      }
+      return out;
+    }
+    default:
+      return v;
+  }
+}
 
 interface SchemaError {
   instancePath?: string;
@@ -126,8 +208,12 @@ function boundMessage(field: string, e: SchemaError): string {
  * message names the field.
  */
 export function schemaFailure(errors: readonly SchemaError[], where: string): Failure {
-  // Of the alternatives of a field ("" or a number), the bound one tells what was wrong.
-  const e = errors.find((x) => BOUNDS.has(x.keyword ?? '')) ?? errors[0];
+  // Of the alternatives of a field ("" or a number), the bound one tells what was wrong, else
+  // the type that was expected.
+  const e =
+    errors.find((x) => BOUNDS.has(x.keyword ?? '')) ??
+    errors.find((x) => x.keyword === 'type') ??
+    errors[0];
   if (!e) return badRequest(`The ${where} is not valid`);
   const at = fieldPath(e.instancePath ?? '');
   const inside = (name: unknown) => (at ? `${at}.${String(name)}` : String(name));
@@ -145,15 +231,17 @@ export function schemaErrorFormatter(errors: readonly SchemaError[], dataVar: st
   return schemaFailure(errors, dataVar === 'querystring' ? 'query' : dataVar);
 }
 
-/** Checks the text fields of a read multipart form against their declaration. */
+/** Checks the text fields of a read multipart form against their declaration; gives them as read. */
 export function checkForm(
   req: FastifyRequest,
   schema: OpSchema,
   fields: Record<string, unknown>,
   files: readonly { field: string }[],
-): void {
-  const validate = req.compileValidationSchema(schema.form ?? NO_QUERY);
-  if (!validate(fields)) {
+): Record<string, unknown> {
+  const declared = schema.form ?? NO_QUERY;
+  const validate = req.compileValidationSchema(declared);
+  const read = asDeclared(declared, fields) as Record<string, unknown>;
+  if (!validate(read)) {
     throw schemaFailure((validate.errors ?? []) as SchemaError[], 'form');
   }
   const allowed = schema.files ?? {};
@@ -164,4 +252,5 @@ export function checkForm(
     if (max === undefined) throw badRequest(`${field} is not a file field of this request`);
     if (n > max) throw badRequest(`${field} carries ${n} files; at most ${max} are taken`);
   }
+  return read;
 }

@@ -18,7 +18,7 @@ import { accountOps } from './routes/account';
 import { guestOps } from './routes/guest';
 import { hostOps } from './routes/host';
 import type { Op, Upload } from './routes/op';
-import { checkForm, NO_QUERY, schemaErrorFormatter, VALIDATOR_OPTIONS } from './schema';
+import { asDeclared, checkForm, NO_QUERY, schemaErrorFormatter, VALIDATOR_OPTIONS } from './schema';
 
 export const OPERATIONS: Op[] = [...accountOps, ...hostOps, ...guestOps];
 
@@ -177,8 +177,11 @@ export async function buildApp(options: {
         ...(op.schema.body && !op.multipart ? { body: op.schema.body } : {}),
       },
       // A request without a body is checked as the empty record: its required fields are missing.
+      // Texts that stand for numbers are read as such before the check (see `asDeclared`).
       preValidation: async (req) => {
         if (op.schema.body && !op.multipart && req.body === undefined) req.body = {};
+        req.query = asDeclared(op.schema.query ?? NO_QUERY, req.query);
+        if (op.schema.body && !op.multipart) req.body = asDeclared(op.schema.body, req.body);
       },
       handler: async (req, reply) => {
         const script = scripts.take(op.method, op.path);
@@ -209,8 +212,7 @@ export async function buildApp(options: {
         if (op.multipart) {
           if (!req.isMultipart()) throw badRequest('This request must be a multipart form');
           const form = await readMultipart(req);
-          checkForm(req, op.schema, form.fields, form.files);
-          body = form.fields;
+          body = checkForm(req, op.schema, form.fields, form.files);
           files = form.files;
         } else if ((req.isMultipart() && hasBody(req)) || (!op.schema.body && body !== undefined)) {
           // A bodiless request may carry any content type; a body needs a declaration.

@@ -439,9 +439,9 @@ export function seed(model: Model): void {
   reserve(takeaway, mila, 4, TAKEAWAY, 2);
   reserve(tiramisu, emma, 1, DINE_IN, 1);
 
-  // Notifications of the guests.
+  // Notifications: the guests' news of their bookings, and the hosts' news of new bookings.
   const note = (
-    guest: Account,
+    to: Account,
     title: string,
     type: 0 | 1 | 2,
     eventId: string,
@@ -452,7 +452,7 @@ export function seed(model: Model): void {
     const id = model.newId();
     model.notifications.set(id, {
       _id: id,
-      userId: guest._id,
+      userId: to._id,
       title,
       type,
       eventId,
@@ -468,7 +468,7 @@ export function seed(model: Model): void {
   note(
     emma,
     `Your reservation for ${pasta.name} is confirmed.`,
-    1,
+    0,
     pasta._id,
     first(pasta, emma),
     30,
@@ -476,7 +476,7 @@ export function seed(model: Model): void {
   note(
     emma,
     `Your reservation for ${pastItalian.name} is confirmed.`,
-    1,
+    0,
     pastItalian._id,
     r1._id,
     200,
@@ -519,6 +519,19 @@ export function seed(model: Model): void {
       price,
     });
   }
+
+  // The hosts' news of new bookings, read in the guest role. Added after everything else, so the
+  // ids above stay as they were.
+  note(sanne, `New reservation for ${pasta.name}: 2 places.`, 1, pasta._id, first(pasta, emma), 29);
+  note(sanne, `New reservation for ${pasta.name}: 3 places.`, 1, pasta._id, first(pasta, noah), 26);
+  note(
+    luca,
+    `New reservation for ${soon.name}: 1 takeaway portion.`,
+    1,
+    soon._id,
+    first(soon, noah),
+    48,
+  );
 }
 
 /** The fresh model a server starts with and a reset returns to. */

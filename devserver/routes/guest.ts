@@ -1,7 +1,17 @@
 // The guest's discovery, booking, reservations and ratings.
 import { Type } from '@sinclair/typebox';
 
-import { badRequest, int, jsonField, notFound, num, page, pointField, text } from '../http';
+import {
+  badRequest,
+  int,
+  jsonField,
+  notFound,
+  num,
+  numberOf,
+  page,
+  pointField,
+  text,
+} from '../http';
 import {
   DINE_IN,
   NEARBY_KM,
@@ -98,8 +108,10 @@ export const guestOps: Op[] = [
       let types: number[] | null = null;
       if (q.eventType !== undefined && q.eventType !== '') {
         const t = jsonField<unknown>(q, 'eventType');
-        if (!Array.isArray(t)) throw badRequest('eventType must be a list');
-        types = t.map(Number);
+        types = Array.isArray(t) ? t.map(numberOf) : [NaN];
+        if (types.some((x) => !Number.isFinite(x))) {
+          throw badRequest('eventType must be a list of event types');
+        }
       }
       const cuisines = new Set(
         Object.entries(q)
@@ -165,7 +177,7 @@ export const guestOps: Op[] = [
       const hostId = text(b, 'hostId', ev.hostId);
       if (hostId !== ev.hostId) throw badRequest('hostId does not match the event');
       const type = jsonField<unknown>(b, 'type');
-      const t = Array.isArray(type) && type.length === 1 ? Number(type[0]) : NaN;
+      const t = Array.isArray(type) && type.length === 1 ? numberOf(type[0]) : NaN;
       if (t !== DINE_IN && t !== TAKEAWAY)
         throw badRequest('type must list one event type, 0 or 1');
       const r = ctx.model.book(account._id, ev, { guest, type: t, name });

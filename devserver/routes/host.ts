@@ -9,6 +9,7 @@ import {
   jsonField,
   notFound,
   num,
+  numberOf,
   page,
   pointField,
   refused,
@@ -77,7 +78,7 @@ function imageRef(model: Model, hostId: string, v: unknown): ImageRef {
 function eventTypes(v: unknown): number[] {
   if (!Array.isArray(v) || v.length === 0)
     throw badRequest('type must list at least one event type');
-  const set = new Set(v.map(Number));
+  const set = new Set(v.map(numberOf));
   if ([...set].some((t) => t !== DINE_IN && t !== TAKEAWAY))
     throw badRequest('type holds an unknown event type');
   return [DINE_IN, TAKEAWAY].filter((t) => set.has(t));
@@ -86,7 +87,7 @@ function eventTypes(v: unknown): number[] {
 function place(v: unknown): PlaceRec {
   const p = (v ?? {}) as Record<string, unknown>;
   const c = p.coordinates;
-  const [lat, lng] = Array.isArray(c) ? c.map(Number) : [NaN, NaN];
+  const [lat, lng] = Array.isArray(c) && c.length === 2 ? c.map(numberOf) : [NaN, NaN];
   if (!Number.isFinite(lat) || !Number.isFinite(lng))
     throw badRequest('location has no coordinates');
   return inRange('location', {
@@ -104,6 +105,8 @@ function hostReservations(ctx: Ctx, filter: (r: ReservationRec) => boolean): Res
     (r) => r.hostId === hostId && ctx.model.events.has(r.eventId) && filter(r),
   );
 }
+
+const DAY_MS = 24 * 3600 * 1000;
 
 const byUpdatedDesc = (a: ReservationRec, b: ReservationRec) => b.updatedAt - a.updatedAt;
 
@@ -266,6 +269,13 @@ export const hostOps: Op[] = [
       const start = int(b, 'eventStartTime');
       const end = int(b, 'eventEndTime');
       if (end <= start) throw badRequest('eventEndTime must be after eventStartTime');
+      // The form sends the host's local day, which lies a day before or after the UTC day of
+      // the start in zones far from UTC; a day further off would hide the event from the date
+      // filters.
+      const startDay = Date.parse(new Date(start * 1000).toISOString().slice(0, 10));
+      if (Math.abs(Date.parse(day) - startDay) > DAY_MS) {
+        throw refused('eventDate must be the day the event starts.');
+      }
       const location = place(jsonField(b, 'location'));
       const price = num(b, 'price');
       if (price < 0) throw badRequest('price must not be negative');
@@ -288,7 +298,8 @@ export const hostOps: Op[] = [
       if (!Array.isArray(rawItems)) throw badRequest('itemId must be a list');
       const items: EventItemRec[] = rawItems.map((raw) => {
         const r = record(raw);
-        const id = String(r._id ?? r.itemId ?? '');
+        const id = r._id ?? r.itemId;
+        if (typeof id !== 'string') throw badRequest('itemId holds an entry without an id');
         const fromCatalogue = model.items.get(id);
         if (fromCatalogue && fromCatalogue.hostId === account._id) {
           const { name: n, description, images } = fromCatalogue;
@@ -364,12 +375,10 @@ export const hostOps: Op[] = [
     auth: 'required',
     schema: { query: Fields({ eventId: Id() }) },
     handle: (ctx) => {
-      const { account } = me(ctx);
-      const ev = ctx.model.event(text(ctx.query, 'eventId'));
-      const detail = ctx.model.eventDetailForHost(ev);
-      // Only the event's own host sees who booked.
-      if (ev.hostId !== account._id) detail.reservations = { data: [] };
-      return { result: detail };
+      // The event's owner, whichever role the session is in: a host reads the notice of a new
+      // booking in the guest role. To anyone else the event is unknown.
+      const ev = ownEvent(ctx, text(ctx.query, 'eventId'));
+      return { result: ctx.model.eventDetailForHost(ev) };
     },
   },
   {
@@ -410,7 +419,7 @@ export const hostOps: Op[] = [
       if (range !== null) {
         if (!Array.isArray(range) || range.length !== 2)
           throw badRequest('guest must be a list of two numbers');
-        [min, max] = range.map(Number) as [number, number];
+        [min, max] = range.map(numberOf) as [number, number];
         if (!Number.isFinite(min) || !Number.isFinite(max))
           throw badRequest('guest must be a list of two numbers');
       }

@@ -10,6 +10,7 @@ import { APIJSON, APP_OPERATIONS, appCall, type AppOperation } from './app';
 import {
   AMSTERDAM,
   LOGIN_CODE,
+  newAccount,
   phoneIdToken,
   PNG_BYTES,
   signIn,
@@ -19,11 +20,15 @@ import {
 
 withServer();
 
-type Who = 'host' | 'guest' | null;
+type Who = 'host' | 'guest' | 'hostAsGuest' | 'newcomer' | null;
 
 interface World {
   host: { token: string; user: any };
   guest: { token: string; user: any };
+  /** The seed host Sanne signed in as a guest. */
+  hostAsGuest: { token: string; user: any };
+  /** A new guest account with no bookings. */
+  newcomer: { token: string; user: any };
   s: any;
   cuisines: { _id: string; name: string }[];
   event: (name: string) => any;
@@ -283,8 +288,8 @@ const CASES: Case[] = [
   },
   {
     op: 'event_details',
-    title: "a guest opening a host's event from a notification",
-    as: 'guest',
+    title: 'the host opening the own event from a notification, in the guest role',
+    as: 'hostAsGuest',
     payload: (w) => APIJSON.event_details({ eventId: w.event('Fresh pasta workshop dinner')._id }),
   },
   {
@@ -548,20 +553,24 @@ const CASES: Case[] = [
   { op: 'delete_profile_photo', title: 'no body', as: 'guest', payload: () => undefined },
   {
     op: 'delete_account',
-    title: 'the own account',
-    as: 'guest',
-    payload: (w) => APIJSON.delete_account({ userId: w.guest.user._id }),
+    title: 'the own account, without upcoming bookings',
+    as: 'newcomer',
+    payload: (w) => APIJSON.delete_account({ userId: w.newcomer.user._id }),
   },
 ];
 
 async function world(): Promise<World> {
   const host = await signIn('hostSanne', 1);
   const guest = await signIn('guestEmma', 2);
+  const hostAsGuest = await signIn('hostSanne', 2);
+  const newcomer = await newAccount();
   const s = await state();
   const master = await appCall('masterData');
   return {
     host,
     guest,
+    hostAsGuest,
+    newcomer,
     s,
     cuisines: master.body.result.cusiine,
     event: (name) => {

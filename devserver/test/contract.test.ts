@@ -9,6 +9,7 @@ import {
   call,
   eventNamed,
   LOGIN_CODE,
+  newAccount,
   origin,
   phoneIdToken,
   png,
@@ -23,6 +24,8 @@ withServer();
 interface World {
   host: { token: string; user: any };
   guest: { token: string; user: any };
+  /** A new guest account with no bookings. */
+  newcomer: { token: string; user: any };
   s: any;
   ev: (name: string) => Promise<any>;
   reservationOf: (guestName: string, eventName: string) => Promise<any>;
@@ -32,8 +35,8 @@ interface Case {
   op: string;
   method: 'GET' | 'POST' | 'DELETE';
   path: string;
-  /** Who calls: the seed host Sanne, the seed guest Emma, or nobody. */
-  as: 'host' | 'guest' | null;
+  /** Who calls: the seed host Sanne, the seed guest Emma, a new guest, or nobody. */
+  as: 'host' | 'guest' | 'newcomer' | null;
   request: (w: World) => CallOptions | Promise<CallOptions>;
   check: (result: any, body: any) => void;
 }
@@ -645,8 +648,8 @@ const CASES: Case[] = [
     op: 'delete_account',
     method: 'DELETE',
     path: 'user/deleteUser',
-    as: 'guest',
-    request: (w) => ({ json: { userId: w.guest.user._id, isDelete: true } }),
+    as: 'newcomer',
+    request: (w) => ({ json: { userId: w.newcomer.user._id, isDelete: true } }),
     check: () => undefined,
   },
 ];
@@ -654,6 +657,7 @@ const CASES: Case[] = [
 async function world(): Promise<World> {
   const host = await signIn('hostSanne', 1);
   const guest = await signIn('guestEmma', 2);
+  const newcomer = await newAccount();
   const s = await state();
   const cuisines = (await call('GET', 'masterData')).body.result.cusiine;
   s.cuisine = cuisines[0];
@@ -661,6 +665,7 @@ async function world(): Promise<World> {
   return {
     host,
     guest,
+    newcomer,
     s,
     ev: eventNamed,
     reservationOf: async (guestName, eventName) => {
@@ -705,6 +710,148 @@ describe('a signed-in operation without a token answers 401', () => {
         assert.equal(r.body.status, 401);
         assert.ok(r.body.message.length > 0);
       }
+    });
+  }
+});
+
+// ---- types: a number is a JSON number or a plain decimal text, nothing else
+
+interface Declared {
+  type?: string;
+  anyOf?: Declared[];
+  items?: Declared;
+  properties?: Record<string, Declared>;
+}
+
+const numeric = (s: Declared | undefined): boolean =>
+  !!s && (s.type === 'number' || s.type === 'integer' || !!s.anyOf?.some(numeric));
+const numericList = (s: Declared | undefined): boolean =>
+  !!s && ((s.type === 'array' && numeric(s.items)) || !!s.anyOf?.some(numericList));
+
+/** Where a request carries its fields: the query, the JSON body or the form. */
+type Place = 'query' | 'json' | 'form';
+
+function declaredFields(c: Case): { place: Place; fields: Record<string, Declared> }[] {
+  const op = OPERATIONS.find((o) => o.method === c.method && o.path === c.path);
+  const out: { place: Place; fields: Record<string, Declared> }[] = [];
+  const props = (s: unknown) =>
+    ((s as Declared | undefined)?.properties ?? {}) as Record<string, Declared>;
+  out.push({ place: 'query', fields: props(op?.schema.query) });
+  if (op?.multipart) out.push({ place: 'form', fields: props(op.schema.form) });
+  else out.push({ place: 'json', fields: props(op?.schema.body) });
+  return out;
+}
+
+/** The request with one field set to a value (added when it was not sent). */
+function withField(o: CallOptions, place: Place, field: string, value: unknown): CallOptions {
+  if (place === 'query') return { ...o, query: { ...o.query, [field]: value as string } };
+  if (place === 'json') return { ...o, json: { ...(o.json as object), [field]: value } };
+  const form = new FormData();
+  for (const [k, v] of (o.form as FormData).entries()) if (k !== field) form.append(k, v);
+  form.append(field, value as string);
+  return { ...o, form };
+}
+
+/** Values that are not numbers, as a JSON body carries them and as text. */
+const NOT_NUMBERS_JSON: unknown[] = [true, false, null, '0x10', '0b11', '3e0', ' 3 ', '', [3]];
+const NOT_NUMBERS_TEXT = ['true', 'null', '0x10', '0b11', '3e0', ' 3 ', '1,5', 'Infinity'];
+
+const point = (coordinates: unknown) => JSON.stringify({ type: 'Point', coordinates });
+/** JSON texts whose numbers are not numbers: lists in lists, booleans, null, hex and exponent texts. */
+const BAD_POINTS = [
+  point([[52.37], [4.9]]),
+  point([true, 4.9]),
+  point([52.37, null]),
+  point(['0x34', 4.9]),
+  point(['5e1', 4.9]),
+  point([52.37]),
+];
+const BAD_TYPE_LISTS = ['[[0]]', '[true]', '[null]', '["0x0"]', '["0e0"]'];
+const JSON_TEXT_CASES: Record<string, Record<string, string[]>> = {
+  guestDashboard: { location: BAD_POINTS },
+  filterGuestEvents: { location: BAD_POINTS, eventType: BAD_TYPE_LISTS },
+  filterEvents: {
+    location: BAD_POINTS,
+    guest: ['[[0],[6]]', '[0,true]', '[null,6]', '["0x0",6]', '[0,"6e0"]'],
+  },
+  addEvent: {
+    location: BAD_POINTS.map((p) => JSON.stringify({ ...JSON.parse(p), address: 'Dam 1' })),
+    type: BAD_TYPE_LISTS,
+  },
+  reservation: { type: BAD_TYPE_LISTS },
+};
+
+async function snapshotOfState(): Promise<string> {
+  const s = await state();
+  delete s.scripts;
+  return JSON.stringify(s);
+}
+
+describe('a value that is not a number where a number is declared answers 400 naming the field', () => {
+  for (const c of CASES) {
+    const places = declaredFields(c);
+    const numbers = places.flatMap(({ place, fields }) =>
+      Object.entries(fields)
+        .filter(([, s]) => numeric(s) || numericList(s))
+        .map(([field, s]) => ({ place, field, list: !numeric(s) })),
+    );
+    const texts = Object.entries(JSON_TEXT_CASES[c.path] ?? {});
+    if (numbers.length === 0 && texts.length === 0) continue;
+    test(`${c.op}: ${[...numbers.map((n) => n.field), ...texts.map(([f]) => f)].join(', ')}`, async () => {
+      const w = await world();
+      const token = c.as ? w[c.as].token : undefined;
+      const tries: { field: string; o: CallOptions; shown: unknown }[] = [];
+      for (const { place, field, list } of numbers) {
+        const values = place === 'json' ? NOT_NUMBERS_JSON : NOT_NUMBERS_TEXT;
+        for (const v of values) {
+          // A list of numbers gets its wrong entries inside the list.
+          const value = list ? [v] : v;
+          tries.push({
+            field,
+            o: withField(await c.request(w), place, field, value),
+            shown: value,
+          });
+        }
+      }
+      for (const [field, values] of texts) {
+        const place = declaredFields(c).find((p) => field in p.fields)?.place as Place;
+        for (const v of values) {
+          tries.push({ field, o: withField(await c.request(w), place, field, v), shown: v });
+        }
+      }
+      const before = await snapshotOfState();
+      for (const t of tries) {
+        const r = await call(c.method, c.path, { ...t.o, token });
+        const seen = `${t.field} = ${JSON.stringify(t.shown)}: ${JSON.stringify(r.body)}`;
+        assert.deepEqual([r.http, r.body.status], [400, 400], seen);
+        assert.ok(r.body.message.startsWith(t.field), seen);
+      }
+      assert.equal(await snapshotOfState(), before);
+    });
+  }
+});
+
+describe('a number sent as a plain decimal text in a JSON body is read as that number', () => {
+  for (const c of CASES) {
+    const json = declaredFields(c).find((p) => p.place === 'json');
+    const fields = Object.entries(json?.fields ?? {})
+      .filter(([, s]) => numeric(s))
+      .map(([f]) => f);
+    if (fields.length === 0) continue;
+    test(`${c.op}: ${fields.join(', ')}`, async () => {
+      const w = await world();
+      const o = await c.request(w);
+      const body = { ...(o.json as Record<string, unknown>) };
+      const sent = fields.filter((f) => typeof body[f] === 'number');
+      assert.ok(sent.length > 0, 'the request sends a number');
+      for (const f of sent) body[f] = String(body[f]);
+      const r = await call(c.method, c.path, {
+        ...o,
+        json: body,
+        token: c.as ? w[c.as].token : undefined,
+      });
+      assert.deepEqual([r.http, r.body.status], [200, 200], r.body.message);
+      c.check(r.body.result, r.body);
     });
   }
 });

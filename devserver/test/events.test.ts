@@ -33,7 +33,8 @@ async function eventForm(
   const s = await state();
   const sanne = s.accounts.find((a: any) => a.phoneNumber === '612345678');
   const item = s.items.find((i: any) => i.hostId === sanne._id);
-  const start = now() + 5 * 86400;
+  // The day the form shows for the start, as the form sends it.
+  const start = fields.eventStartTime ? Number(fields.eventStartTime) : now() + 5 * 86400;
   const values: Record<string, string> = {
     name: '  Friday feast',
     eventDate: `${new Date(start * 1000).toISOString().slice(0, 10)}T00:00:00Z`,

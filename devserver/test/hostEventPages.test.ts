@@ -37,23 +37,25 @@ describe('filter data', () => {
 });
 
 describe('event page', () => {
-  test('the host sees the reservations; another signed-in account the event without them', async () => {
-    const sanne = await signIn('hostSanne', 1);
-    const emma = await signIn('guestEmma', 2);
+  test('the host sees the reservations in either role; any other account finds no such event', async () => {
     const ev = await eventNamed('Fresh pasta workshop dinner');
-    const own = await call('GET', 'eventDetailsHost', {
-      token: sanne.token,
-      query: { eventId: ev._id },
-    });
-    assert.equal(own.body.status, 200);
-    assert.ok(own.body.result.reservations.data.length > 0);
-    const guest = await call('GET', 'eventDetailsHost', {
-      token: emma.token,
-      query: { eventId: ev._id },
-    });
-    assert.equal(guest.body.status, 200);
-    assert.equal(guest.body.result.name, 'Fresh pasta workshop dinner');
-    assert.deepEqual(guest.body.result.reservations.data, []);
+    const read = async (token: string) =>
+      call('GET', 'eventDetailsHost', { token, query: { eventId: ev._id } });
+    for (const role of [1, 2] as const) {
+      const own = await read((await signIn('hostSanne', role)).token);
+      assert.equal(own.body.status, 200, `role ${role}`);
+      assert.equal(own.body.result.name, 'Fresh pasta workshop dinner');
+      assert.ok(own.body.result.reservations.data.length > 0);
+    }
+    for (const [who, role] of [
+      ['guestEmma', 2],
+      ['hostLuca', 1],
+      ['hostLuca', 2],
+    ] as const) {
+      const other = await read((await signIn(who, role)).token);
+      assert.deepEqual([other.http, other.body.status], [200, 404], `${who} as ${role}`);
+      assert.equal(other.body.result, null);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   control,
   eventNamed,
   LOGIN_CODE,
+  newAccount,
   origin,
   phoneIdToken,
   signIn,
@@ -287,12 +288,13 @@ describe('wire faults', () => {
     const emma = await signIn('guestEmma', 2);
     await call('POST', 'logout', { token: emma.token, json: {} });
     assert.equal((await call('GET', 'getNotificationCount', { token: emma.token })).http, 401);
-    const noah = await signIn('guestNoah', 2);
-    await call('DELETE', 'user/deleteUser', {
-      token: noah.token,
-      json: { userId: noah.user._id, isDelete: true },
+    const fresh = await newAccount();
+    const gone = await call('DELETE', 'user/deleteUser', {
+      token: fresh.token,
+      json: { userId: fresh.user._id, isDelete: true },
     });
-    assert.equal((await call('GET', 'getNotificationCount', { token: noah.token })).http, 401);
+    assert.equal(gone.body.status, 200, gone.body.message);
+    assert.equal((await call('GET', 'getNotificationCount', { token: fresh.token })).http, 401);
   });
 
   test('the role switch needs the account’s own number', async () => {
@@ -357,6 +359,34 @@ describe('bank onboarding page', () => {
       bank_name: 'ABN AMRO',
       last4: '4399',
     });
+  });
+
+  test('takes a holder and bank name of up to 200 characters, and refuses a longer one', async () => {
+    const luca = await signIn('hostLuca', 1);
+    const post = async (holder: string, bank: string) => {
+      const url = (await call('GET', 'updateBankDetails', { token: luca.token })).body.result;
+      const res = await fetch(url, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ holder, bank, iban: 'NL91 ABNA 0417 1643 99' }).toString(),
+      });
+      return { status: res.status, page: await res.text() };
+    };
+    for (const [holder, bank] of [
+      ['L'.repeat(201), 'ABN AMRO'],
+      ['L'.repeat(1_000_000), 'ABN AMRO'],
+      ['Luca Bianchi', 'B'.repeat(201)],
+    ] as const) {
+      const refused = await post(holder, bank);
+      assert.equal(refused.status, 400);
+      assert.match(refused.page, /at most 200 characters/);
+      assert.equal((await call('GET', 'getBankDetails', { token: luca.token })).body.status, 404);
+    }
+    const longest = await post('L'.repeat(200), 'B'.repeat(200));
+    assert.equal(longest.status, 303);
+    const bank = await call('GET', 'getBankDetails', { token: luca.token });
+    assert.equal(bank.body.result.account_holder_name, 'L'.repeat(200));
   });
 });
 

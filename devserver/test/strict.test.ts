@@ -707,15 +707,13 @@ describe('roles and owners', () => {
     assert.equal(own.body.status, 200);
   });
 
-  test('a guest opening the host event detail sees the event but not who booked', async () => {
+  test("the host event detail answers its owner only, never a guest's session of another account", async () => {
     const w = await ids();
     const r = await call('GET', 'eventDetailsHost', {
       token: w.guest.token,
       query: { eventId: w.eventId },
     });
-    assert.equal(r.body.status, 200);
-    assert.equal(r.body.result._id, w.eventId);
-    assert.deepEqual(r.body.result.reservations.data, []);
+    assert.deepEqual([r.http, r.body.status, r.body.result], [200, 404, null]);
   });
 });
 

@@ -86,6 +86,17 @@ export async function signIn(
   return { token: r.result.accessToken, user: r.result };
 }
 
+/** A new, registered guest account with no bookings: its token and profile. */
+export async function newAccount(phoneNumber = '699900011'): Promise<{ token: string; user: any }> {
+  const r = await control('login', {
+    countryCode: '31',
+    phoneNumber,
+    userType: 2,
+    registered: true,
+  });
+  return { token: r.result.accessToken, user: r.result };
+}
+
 /** What the SMS stand-in answers: a code request, then a code check. */
 export async function sms(
   path: 'send' | 'verify',

@@ -169,7 +169,7 @@ async function openAndComeBack(
   await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 }
 
-test('a guest opens a reminder and a reservation notification and comes back from each', async (t) => {
+test('a guest opens a reminder and a booking confirmation and comes back from each', async (t) => {
   const { page } = await openApp(t, {
     geolocation: AMSTERDAM,
     prepare: () => signedInStorage('611122233', 2),
@@ -194,11 +194,13 @@ test('a guest opens a reminder and a reservation notification and comes back fro
   );
   await openNotifications(page);
 
-  // The host's event screen opened from a notification goes back to the dashboard's first tab.
+  // The guest's news of a booking opens the event as guests see it, never a host's page.
   const state = await control('state');
   const emma = state.accounts.find((a: { phoneNumber: string }) => a.phoneNumber === '611122233');
-  const newest = state.notifications
-    .filter((n: { userId: string; type: number }) => n.userId === emma._id && n.type === 1)
+  const mine = state.notifications.filter((n: { userId: string }) => n.userId === emma._id);
+  assert.ok(mine.length > 0 && mine.every((n: { type: number }) => n.type !== 1));
+  const newest = mine
+    .filter((n: { title: string }) => n.title.endsWith('is confirmed.'))
     .sort((a: { at: number }, b: { at: number }) => b.at - a.at)[0];
   const event = state.events.find((e: { _id: string }) => e._id === newest.eventId);
   await page
@@ -207,8 +209,10 @@ test('a guest opens a reminder and a reservation notification and comes back fro
     .first()
     .click();
   await page.getByText(event.name, { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText('Event location').first().waitFor();
+  assert.equal(await page.getByText('Edit event details').count(), 0);
   await shot(page, 'notification-event');
-  await backArrow(page);
+  await page.getByTestId('event-detail-back').click();
   await page
     .getByTestId('dashboard-tab-bar')
     .getByRole('tab', { name: 'Events', selected: true })
@@ -220,6 +224,41 @@ test('a guest opens a reminder and a reservation notification and comes back fro
   await page.getByRole('button', { name: 'Notifications' }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByText(/^\d+ new$/).count(), 0);
+});
+
+test('a host reads a new booking in the guest role and opens the own event with its bookings', async (t) => {
+  const { page } = await openApp(t, {
+    geolocation: AMSTERDAM,
+    prepare: () => signedInStorage(SANNE, 2),
+  });
+  await openNotifications(page);
+  const state = await control('state');
+  const sanne = state.accounts.find((a: { phoneNumber: string }) => a.phoneNumber === SANNE);
+  const newest = state.notifications
+    .filter((n: { userId: string; type: number }) => n.userId === sanne._id && n.type === 1)
+    .sort((a: { at: number }, b: { at: number }) => b.at - a.at)[0];
+  const event = state.events.find((e: { _id: string }) => e._id === newest.eventId);
+  assert.equal(event.hostId, sanne._id);
+  const booking = state.reservations.find((r: { _id: string }) => r._id === newest.reservationId);
+  const guest = state.accounts.find((a: { _id: string }) => a._id === booking.guestId);
+
+  await page.getByRole('button', { name: newest.title }).first().click();
+  // The host's own event page, with who booked.
+  await page.getByText(event.name, { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByTestId('reservations-strip').waitFor();
+  await page
+    .getByTestId('reservations-strip')
+    .getByText(guest.name, { exact: true })
+    .first()
+    .waitFor({ timeout: 15000 });
+  await shot(page, 'notification-own-event');
+  // Opened from a notification, its back goes to the dashboard's first tab.
+  await backArrow(page);
+  await page
+    .getByTestId('dashboard-tab-bar')
+    .getByRole('tab', { name: 'Events', selected: true })
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 });
 
 test('a guest opens a rejected reservation notification', async (t) => {
