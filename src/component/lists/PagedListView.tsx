@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS, SIZES } from '../../core/theme';
-import type { PagedList } from './usePagedList';
+import type { ListPolicy, PagedList } from './usePagedList';
 
 /** End reached when the end of the list comes within this share of its visible length. */
 export const END_REACHED_THRESHOLD = 0.9;
@@ -20,18 +20,19 @@ export const END_REACHED_THRESHOLD = 0.9;
 export interface PagedListViewProps<Row> {
   list: Pick<
     PagedList<Row, unknown>,
-    'rows' | 'skeleton' | 'footerVisible' | 'loadMore' | 'refresh'
-  >;
+    'rows' | 'skeleton' | 'notFound' | 'footerVisible' | 'loadMore' | 'refresh'
+  > & { policy: Pick<ListPolicy, 'refreshLook' | 'emptyPull'> };
   renderItem: ListRenderItem<Row>;
   /** Rows are keyed by position unless a key is given. */
   keyExtractor?: (row: Row, index: number) => string;
-  /** One placeholder row, drawn `skeletonCount` times above the list while page 1 loads. */
+  /** One placeholder row, drawn `skeletonCount` times while page 1 loads: in place of the rows
+   * and the empty view, or above them, as the list's policy says. */
   skeleton?: ReactElement;
   skeletonCount?: number;
   /** Drawn while the list holds no rows (also while the skeleton shows above it). */
   emptyView?: ReactNode;
-  /** Pull-to-refresh, on the rows and on the blank area of a list without rows; off with
-   * false. */
+  /** Pull-to-refresh, on the rows and on the area of a list without rows (its empty state too
+   * when the list's policy says so); off with false. */
   refreshable?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -43,10 +44,11 @@ export interface PagedListViewProps<Row> {
 const byPosition = (_row: unknown, index: number) => String(index);
 
 /**
- * The list view of every paged list: skeleton rows while page 1 loads, the rows on a FlatList
- * (end-reached at 0.9, pull-to-refresh without holding its own spinner, the footer spinner the
- * list's policy asks for) and the empty view while there are no rows, on an area that can be
- * pulled as well, so that a list whose first page failed can be asked again.
+ * The list view of every paged list: skeleton rows while page 1 loads (alone, or above the
+ * rows as the list's policy says), the rows on a FlatList (end-reached at 0.9, pull-to-refresh
+ * without holding its own spinner, the footer spinner the list's policy asks for) and the empty
+ * view while there are no rows, on an area that can be pulled as well, so that a list whose
+ * first page failed can be asked again (and its empty state, where the policy allows).
  */
 export function PagedListView<Row>({
   list,
@@ -63,14 +65,19 @@ export function PagedListView<Row>({
   testID,
 }: PagedListViewProps<Row>) {
   const { rows, footerVisible } = list;
+  const bones = list.skeleton && skeleton !== undefined;
+  // In place of the rows: while the skeleton shows, nothing else of the list is drawn.
+  const rest = !(bones && list.policy.refreshLook === 'replace');
+  const pullable =
+    refreshable && !list.skeleton && (list.policy.emptyPull === 'always' || !list.notFound);
   return (
     <View style={styles.area}>
-      {list.skeleton && skeleton
+      {bones
         ? Array.from({ length: skeletonCount }, (_, i) => (
             <React.Fragment key={`skeleton-${i}`}>{skeleton}</React.Fragment>
           ))
         : null}
-      {rows.length > 0 ? (
+      {rest && rows.length > 0 ? (
         <FlatList
           testID={testID}
           style={style}
@@ -90,7 +97,7 @@ export function PagedListView<Row>({
           onRefresh={refreshable ? list.refresh : undefined}
         />
       ) : null}
-      {rows.length === 0 && refreshable && !list.skeleton ? (
+      {rest && rows.length === 0 && pullable ? (
         <ScrollView
           testID={testID && `${testID}-blank`}
           contentContainerStyle={styles.blank}
@@ -99,7 +106,7 @@ export function PagedListView<Row>({
           {emptyView}
         </ScrollView>
       ) : null}
-      {rows.length === 0 && (!refreshable || list.skeleton) ? emptyView : null}
+      {rest && rows.length === 0 && !pullable ? emptyView : null}
     </View>
   );
 }

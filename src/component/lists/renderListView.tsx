@@ -6,6 +6,7 @@ import { SIZES } from '../../core/theme';
 import { EventListItem } from '../listItems/EventListItem';
 import { EventListSkeletonItem } from '../skeletons';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
+import type { ListPolicy } from './usePagedList';
 
 export interface EventListViewOptions {
   list: PagedListViewProps<EventListRow>['list'];
@@ -16,6 +17,12 @@ export interface EventListViewOptions {
   /** Drawn while there are no rows. */
   emptyView?: ReactNode;
 }
+
+/** What both event tabs' lists share: a reload draws the skeleton cards above the rows, which
+ * stay until page 1 replaces them. */
+export const EVENT_TAB_POLICY: Readonly<Partial<ListPolicy>> = Object.freeze({
+  refreshLook: 'above',
+});
 
 /** The list view of both event tabs: event cards on the paged list, three skeleton cards. */
 export function renderListView({
