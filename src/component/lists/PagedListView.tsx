@@ -29,6 +29,8 @@ export interface PagedListViewProps<Row> {
    * and the empty view, or above them, as the list's policy says. */
   skeleton?: ReactElement;
   skeletonCount?: number;
+  /** Room above and below the footer spinner, in scaled units (12 unless given). */
+  footerPadding?: number;
   /** Drawn while the list holds no rows (also while the skeleton shows above it). */
   emptyView?: ReactNode;
   /** Pull-to-refresh, on the rows and on the area of a list without rows (its empty state too
@@ -56,6 +58,7 @@ export function PagedListView<Row>({
   keyExtractor,
   skeleton,
   skeletonCount = 3,
+  footerPadding,
   emptyView,
   refreshable = true,
   contentContainerStyle,
@@ -89,7 +92,7 @@ export function PagedListView<Row>({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={contentContainerStyle}
           ListHeaderComponent={ListHeaderComponent}
-          ListFooterComponent={footerVisible ? <ListFooterSpinner /> : null}
+          ListFooterComponent={footerVisible ? <ListFooterSpinner padding={footerPadding} /> : null}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={list.loadMore}
           // The list's own spinner is released at once: skeleton rows or the loader show instead.
@@ -111,9 +114,12 @@ export function PagedListView<Row>({
   );
 }
 
-export function ListFooterSpinner() {
+export function ListFooterSpinner({ padding = 12 }: { padding?: number }) {
   return (
-    <View style={styles.footer} testID="list-footer-spinner">
+    <View
+      style={[styles.footer, { paddingVertical: SIZES.smartScale(padding) }]}
+      testID="list-footer-spinner"
+    >
       <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.primary} />
     </View>
   );
@@ -122,5 +128,5 @@ export function ListFooterSpinner() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   blank: { flexGrow: 1 },
-  footer: { paddingVertical: SIZES.smartScale(12), alignItems: 'center' },
+  footer: { alignItems: 'center' },
 });

@@ -36,6 +36,8 @@ export function renderListView({
       testID="event-list"
       list={list}
       skeleton={<EventListSkeletonItem />}
+      // The guest's list gives its footer spinner a little more room.
+      footerPadding={isFromGuest ? 15 : undefined}
       emptyView={emptyView}
       contentContainerStyle={styles.content}
       renderItem={({ item, index }) => (
