@@ -33,6 +33,10 @@
  *   `tag(query)`; "Retry" asks for the page that is due. A screen that shares one dialog between
  *   the list and its other operations passes `onOffline` (e.g. its own `onNetworkModal`) and calls
  *   `list.retry()` from its own retry.
+ * - What the list looks like is policy too: whether a reload draws the skeleton in place of the
+ *   rows or above them (`refreshLook`), whether the empty state after a 404 can be pulled
+ *   (`emptyPull`) and whether a page 1 asked for by Retry shows the skeleton (`retryFirstPage`);
+ *   `PagedListView` reads them from `list.policy`.
  * - After a reject, a rating or a delete, patch the row in place instead of reloading:
  *     list.updateRow((row) => row._id === id, (row) => ({ ...row, isRejected: true }));
  *     list.removeRow((row) => row._id === id);
