@@ -5,7 +5,7 @@ import type { HostSummary } from '../../core/api/types';
 import { STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { toFixedHalfUp } from '../../core/utils/amount';
+import { oneDecimal } from '../../core/utils/amount';
 import { Avatar } from './Avatar';
 import { countOf, isNonZeroNumber, textOf } from './rowValues';
 
@@ -31,7 +31,7 @@ export function HostRatingCard({ host, alwaysShowAverage = false, avatarSize }: 
         <View style={styles.rating}>
           <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
           <Text style={styles.ratingText} testID="host-rating">
-            {showAverage ? `${toFixedHalfUp(countOf(average), 1)} ` : ''}
+            {showAverage ? `${oneDecimal(countOf(average))} ` : ''}
             {STRING.view_rating.reviews(countOf(host?.totalReview))}
           </Text>
         </View>

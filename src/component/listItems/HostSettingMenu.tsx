@@ -6,7 +6,7 @@ import { APP_IMAGES } from '../../core/images';
 import { navigate } from '../../core/navigation/navigationService';
 import type { RouteName } from '../../core/navigation/routes';
 import { COLORS, SIZES } from '../../core/theme';
-import { toFixedHalfUp } from '../../core/utils/amount';
+import { oneDecimal } from '../../core/utils/amount';
 import { isNonZeroNumber } from './rowValues';
 import { SettingsRow, settingsStyles } from './SettingsRow';
 import type { SettingsEntry } from './types';
@@ -55,7 +55,7 @@ export function HostSettingMenu({
           style={styles.star}
           resizeMode="contain"
         />
-        <Text style={settingsStyles.figure}>{toFixedHalfUp(averageReview, 1)}</Text>
+        <Text style={settingsStyles.figure}>{oneDecimal(averageReview)}</Text>
       </View>
     );
   }

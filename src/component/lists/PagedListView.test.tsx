@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { PagedListView } from './PagedListView';
+import { LIST_POLICY } from './usePagedList';
 
 type Row = { name: string };
 
@@ -13,6 +14,8 @@ function view(over: Partial<Parameters<typeof PagedListView<Row>>[0]['list']> = 
     footerVisible: false,
     loadMore: jest.fn(),
     refresh: jest.fn(),
+    notFound: false,
+    policy: LIST_POLICY,
     ...over,
   };
   render(
@@ -38,13 +41,51 @@ describe('PagedListView', () => {
     [false, 10, false, 0, true, false, false],
     [true, 4, false, 3, true, false, false],
   ])(
-    'skeleton %s, %i rows, footer %s',
+    'skeleton above the rows: skeleton %s, %i rows, footer %s',
+    (skeleton, count, footerVisible, bones, listShown, empty, spinner) => {
+      view({
+        skeleton,
+        rows: rows(count),
+        footerVisible,
+        policy: { ...LIST_POLICY, refreshLook: 'above' },
+      });
+      expect(screen.queryAllByText('bone')).toHaveLength(bones);
+      expect(screen.queryByTestId('list') !== null).toBe(listShown);
+      expect(screen.queryByText('Nothing yet') !== null).toBe(empty);
+      expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(spinner);
+    },
+  );
+
+  test.each([
+    // skeleton, rows, footer → bones, list shown, empty view, spinner
+    [true, 0, false, 3, false, false, false],
+    [false, 0, false, 0, false, true, false],
+    [false, 10, true, 0, true, false, true],
+    [true, 4, false, 3, false, false, false],
+    [true, 10, true, 3, false, false, false],
+  ])(
+    'skeleton in place of the rows: skeleton %s, %i rows, footer %s',
     (skeleton, count, footerVisible, bones, listShown, empty, spinner) => {
       view({ skeleton, rows: rows(count), footerVisible });
       expect(screen.queryAllByText('bone')).toHaveLength(bones);
       expect(screen.queryByTestId('list') !== null).toBe(listShown);
       expect(screen.queryByText('Nothing yet') !== null).toBe(empty);
       expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(spinner);
+    },
+  );
+
+  test.each([
+    // emptyPull, page 1 found nothing → the empty area can be pulled
+    ['always', false, true],
+    ['always', true, true],
+    ['afterFailure', false, true],
+    ['afterFailure', true, false],
+  ] as const)(
+    'empty area with emptyPull %s, not found %s: pullable %s',
+    (emptyPull, notFound, pullable) => {
+      view({ rows: [], notFound, policy: { ...LIST_POLICY, emptyPull } });
+      expect(screen.getByText('Nothing yet')).toBeTruthy();
+      expect(screen.queryByTestId('list-blank') !== null).toBe(pullable);
     },
   );
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS, SIZES } from '../../core/theme';
-import type { PagedList } from './usePagedList';
+import type { ListPolicy, PagedList } from './usePagedList';
 
 /** End reached when the end of the list comes within this share of its visible length. */
 export const END_REACHED_THRESHOLD = 0.9;
@@ -20,18 +20,21 @@ export const END_REACHED_THRESHOLD = 0.9;
 export interface PagedListViewProps<Row> {
   list: Pick<
     PagedList<Row, unknown>,
-    'rows' | 'skeleton' | 'footerVisible' | 'loadMore' | 'refresh'
-  >;
+    'rows' | 'skeleton' | 'notFound' | 'footerVisible' | 'loadMore' | 'refresh'
+  > & { policy: Pick<ListPolicy, 'refreshLook' | 'emptyPull'> };
   renderItem: ListRenderItem<Row>;
   /** Rows are keyed by position unless a key is given. */
   keyExtractor?: (row: Row, index: number) => string;
-  /** One placeholder row, drawn `skeletonCount` times above the list while page 1 loads. */
+  /** One placeholder row, drawn `skeletonCount` times while page 1 loads: in place of the rows
+   * and the empty view, or above them, as the list's policy says. */
   skeleton?: ReactElement;
   skeletonCount?: number;
+  /** Room above and below the footer spinner, in scaled units (12 unless given). */
+  footerPadding?: number;
   /** Drawn while the list holds no rows (also while the skeleton shows above it). */
   emptyView?: ReactNode;
-  /** Pull-to-refresh, on the rows and on the blank area of a list without rows; off with
-   * false. */
+  /** Pull-to-refresh, on the rows and on the area of a list without rows (its empty state too
+   * when the list's policy says so); off with false. */
   refreshable?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Room left below the last row and below the empty view, for a bar laid over the list's
@@ -46,10 +49,11 @@ export interface PagedListViewProps<Row> {
 const byPosition = (_row: unknown, index: number) => String(index);
 
 /**
- * The list view of every paged list: skeleton rows while page 1 loads, the rows on a FlatList
- * (end-reached at 0.9, pull-to-refresh without holding its own spinner, the footer spinner the
- * list's policy asks for) and the empty view while there are no rows, on an area that can be
- * pulled as well, so that a list whose first page failed can be asked again.
+ * The list view of every paged list: skeleton rows while page 1 loads (alone, or above the
+ * rows as the list's policy says), the rows on a FlatList (end-reached at 0.9, pull-to-refresh
+ * without holding its own spinner, the footer spinner the list's policy asks for) and the empty
+ * view while there are no rows, on an area that can be pulled as well, so that a list whose
+ * first page failed can be asked again (and its empty state, where the policy allows).
  */
 export function PagedListView<Row>({
   list,
@@ -57,6 +61,7 @@ export function PagedListView<Row>({
   keyExtractor,
   skeleton,
   skeletonCount = 3,
+  footerPadding,
   emptyView,
   refreshable = true,
   contentContainerStyle,
@@ -68,14 +73,19 @@ export function PagedListView<Row>({
 }: PagedListViewProps<Row>) {
   const { rows, footerVisible } = list;
   const inset = bottomInset ? { paddingBottom: bottomInset } : null;
+  const bones = list.skeleton && skeleton !== undefined;
+  // In place of the rows: while the skeleton shows, nothing else of the list is drawn.
+  const rest = !(bones && list.policy.refreshLook === 'replace');
+  const pullable =
+    refreshable && !list.skeleton && (list.policy.emptyPull === 'always' || !list.notFound);
   return (
     <View style={styles.area}>
-      {list.skeleton && skeleton
+      {bones
         ? Array.from({ length: skeletonCount }, (_, i) => (
             <React.Fragment key={`skeleton-${i}`}>{skeleton}</React.Fragment>
           ))
         : null}
-      {rows.length > 0 ? (
+      {rest && rows.length > 0 ? (
         <FlatList
           testID={testID}
           style={style}
@@ -87,7 +97,7 @@ export function PagedListView<Row>({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[contentContainerStyle, inset]}
           ListHeaderComponent={ListHeaderComponent}
-          ListFooterComponent={footerVisible ? <ListFooterSpinner /> : null}
+          ListFooterComponent={footerVisible ? <ListFooterSpinner padding={footerPadding} /> : null}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={list.loadMore}
           // The list's own spinner is released at once: skeleton rows or the loader show instead.
@@ -95,7 +105,7 @@ export function PagedListView<Row>({
           onRefresh={refreshable ? list.refresh : undefined}
         />
       ) : null}
-      {rows.length === 0 && refreshable && !list.skeleton ? (
+      {rest && rows.length === 0 && pullable ? (
         <ScrollView
           testID={testID && `${testID}-blank`}
           contentContainerStyle={[styles.blank, inset]}
@@ -104,14 +114,21 @@ export function PagedListView<Row>({
           {emptyView}
         </ScrollView>
       ) : null}
-      {rows.length === 0 && (!refreshable || list.skeleton) ? emptyView : null}
+      {rest && rows.length === 0 && !pullable ? (
+        <View testID={testID && `${testID}-empty`} style={[styles.blank, inset]}>
+          {emptyView}
+        </View>
+      ) : null}
     </View>
   );
 }
 
-export function ListFooterSpinner() {
+export function ListFooterSpinner({ padding = 12 }: { padding?: number }) {
   return (
-    <View style={styles.footer} testID="list-footer-spinner">
+    <View
+      style={[styles.footer, { paddingVertical: SIZES.smartScale(padding) }]}
+      testID="list-footer-spinner"
+    >
       <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.primary} />
     </View>
   );
@@ -120,5 +137,5 @@ export function ListFooterSpinner() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   blank: { flexGrow: 1 },
-  footer: { paddingVertical: SIZES.smartScale(12), alignItems: 'center' },
+  footer: { alignItems: 'center' },
 });

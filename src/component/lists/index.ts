@@ -8,5 +8,5 @@ export {
 export type { ListPolicy, ListPolicyInput, PagedList, PagedListOptions } from './usePagedList';
 export { PagedListView, ListFooterSpinner, END_REACHED_THRESHOLD } from './PagedListView';
 export type { PagedListViewProps } from './PagedListView';
-export { renderListView } from './renderListView';
+export { EVENT_TAB_POLICY, renderListView } from './renderListView';
 export type { EventListViewOptions } from './renderListView';

@@ -5,6 +5,7 @@ import { TAB_BAR_LIST_ROOM } from '../../core/theme';
 import { EventListItem } from '../listItems/EventListItem';
 import { EventListSkeletonItem } from '../skeletons';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
+import type { ListPolicy } from './usePagedList';
 
 export interface EventListViewOptions {
   list: PagedListViewProps<EventListRow>['list'];
@@ -15,6 +16,12 @@ export interface EventListViewOptions {
   /** Drawn while there are no rows. */
   emptyView?: ReactNode;
 }
+
+/** What both event tabs' lists share: a reload draws the skeleton cards above the rows, which
+ * stay until page 1 replaces them. */
+export const EVENT_TAB_POLICY: Readonly<Partial<ListPolicy>> = Object.freeze({
+  refreshLook: 'above',
+});
 
 /** The list view of both event tabs: event cards on the paged list, three skeleton cards. */
 export function renderListView({
@@ -28,6 +35,8 @@ export function renderListView({
       testID="event-list"
       list={list}
       skeleton={<EventListSkeletonItem />}
+      // The guest's list gives its footer spinner a little more room.
+      footerPadding={isFromGuest ? 15 : undefined}
       emptyView={emptyView}
       bottomInset={TAB_BAR_LIST_ROOM}
       renderItem={({ item, index }) => (

@@ -362,6 +362,24 @@ const cases: [string, ListPolicyInput<string>, Step[], Expected][] = [
     { asked: ['all:1', 'all:2', 'all:3'], rows: 21, hasMore: false, footer: false, dialog: null },
   ],
   [
+    'a page 1 that Retry asks for after an offline refresh loads behind the skeleton',
+    { retryFirstPage: 'firstLoad' },
+    [['answer', 10], ['offline'], ['refresh'], ['online'], ['retry']],
+    { asked: ['all:1', 'all:1'], rows: 10, hasMore: true, footer: false, skeleton: true },
+  ],
+  [
+    'a page 1 that Retry asks for after an offline refresh loads quietly',
+    { retryFirstPage: 'quiet' },
+    [['answer', 10], ['offline'], ['refresh'], ['online'], ['retry']],
+    { asked: ['all:1', 'all:1'], rows: 10, hasMore: true, footer: false, skeleton: false },
+  ],
+  [
+    'a further page that Retry asks for never shows the skeleton',
+    { retryFirstPage: 'firstLoad' },
+    [['answer', 10], ['offline'], ['end'], ['online'], ['retry']],
+    { asked: ['all:1', 'all:2'], rows: 10, hasMore: true, footer: false, skeleton: false },
+  ],
+  [
     'silent offline opens no dialog',
     { offline: 'silent' },
     [['answer', 10], ['offline'], ['end']],
@@ -449,6 +467,9 @@ describe('usePagedList', () => {
       footer: 'idle',
       offline: 'dialog',
       firstLoad: 'skeleton',
+      refreshLook: 'replace',
+      emptyPull: 'always',
+      retryFirstPage: 'quiet',
     });
   });
 });

@@ -33,6 +33,10 @@
  *   `tag(query)`; "Retry" asks for the page that is due. A screen that shares one dialog between
  *   the list and its other operations passes `onOffline` (e.g. its own `onNetworkModal`) and calls
  *   `list.retry()` from its own retry.
+ * - What the list looks like is policy too: whether a reload draws the skeleton in place of the
+ *   rows or above them (`refreshLook`), whether the empty state after a 404 can be pulled
+ *   (`emptyPull`) and whether a page 1 asked for by Retry shows the skeleton (`retryFirstPage`);
+ *   `PagedListView` reads them from `list.policy`.
  * - After a reject, a rating or a delete, patch the row in place instead of reloading:
  *     list.updateRow((row) => row._id === id, (row) => ({ ...row, isRejected: true }));
  *     list.removeRow((row) => row._id === id);
@@ -69,6 +73,16 @@ export interface ListPolicy {
   offline: 'dialog' | 'silent';
   /** How page 1 shows that it loads: the list's skeleton rows or the global loader. */
   firstLoad: 'skeleton' | 'loader';
+  /** While page 1 loads over rows (a pull, a reload): 'replace' draws the skeleton in place of
+   *  the rows and whatever stands with them; 'above' draws it above the rows, which stay until
+   *  page 1 replaces them. */
+  refreshLook: 'replace' | 'above';
+  /** Which area of a list without rows can be pulled: 'always' also its empty state after a 404
+   *  for page 1; 'afterFailure' only the blank a failure leaves (the empty state is final). */
+  emptyPull: 'always' | 'afterFailure';
+  /** Page 1 asked for again by Retry: 'firstLoad' loads it with the first-load look (skeleton or
+   *  loader); 'quiet' loads it as a further page is loaded, without it. */
+  retryFirstPage: 'firstLoad' | 'quiet';
 }
 
 export const LIST_POLICY: Readonly<ListPolicy> = Object.freeze({
@@ -80,6 +94,9 @@ export const LIST_POLICY: Readonly<ListPolicy> = Object.freeze({
   footer: 'idle',
   offline: 'dialog',
   firstLoad: 'skeleton',
+  refreshLook: 'replace',
+  emptyPull: 'always',
+  retryFirstPage: 'quiet',
 });
 
 /** A list's policy: fixed, or chosen by the query in force (a plain and a filtered list). */
@@ -207,7 +224,10 @@ export function usePagedList<Row, Query>(
 
   // Hoisted, so the dialog's retry can name it before it is declared.
   function retryDue() {
-    request(stateRef.current.nextPage, 'retry');
+    const pageNo = stateRef.current.nextPage;
+    const firstLook =
+      pageNo === 1 && policyOf(stateRef.current.query).retryFirstPage === 'firstLoad';
+    request(pageNo, firstLook ? 'first' : 'retry');
   }
   const { onNetworkModal, networkModalProps } = useNetworkModal<number>(() => retryDue());
 

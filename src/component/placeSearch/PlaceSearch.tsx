@@ -25,6 +25,13 @@ export interface PlaceSearchProps {
   returnKeyType?: 'search' | 'done';
   /** The text the field opens with. */
   initialText?: string;
+  /** The field's text, when the screen holds it (it then also follows `onChangeText`): lets the
+   * screen show a text it found itself, such as the address of the device's position. */
+  value?: string;
+  /** After a choice: 'stay' keeps the list under the field and the chosen text, whatever the
+   * details; 'close' closes the list once the details arrive, and puts back the text the field
+   * held before when they fail, so the text never names a place whose point is unknown. */
+  afterChoice?: 'stay' | 'close';
   /** Called once the chosen suggestion's details have arrived. */
   onPlaceChosen: (place: ChosenPlace) => void;
   /** Follows the field's text (also set to the chosen suggestion's text). */
@@ -53,6 +60,8 @@ export function PlaceSearch({
   autoFocus,
   returnKeyType = 'search',
   initialText = '',
+  value,
+  afterChoice = 'stay',
   onPlaceChosen,
   onChangeText,
   client,
@@ -62,7 +71,8 @@ export function PlaceSearch({
   testID = 'place-search',
 }: PlaceSearchProps) {
   const service = useMemo(() => client ?? configuredClient(), [client]);
-  const [text, setText] = useState(initialText);
+  const [ownText, setText] = useState(initialText);
+  const text = value ?? ownText;
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const asked = useRef(0);
   const choosing = useRef(false);
@@ -82,14 +92,23 @@ export function PlaceSearch({
   const choose = async (suggestion: PlaceSuggestion) => {
     if (choosing.current) return;
     choosing.current = true;
-    asked.current++;
+    const ask = ++asked.current;
+    const before = text;
+    const closes = afterChoice === 'close';
     setText(suggestion.description);
-    onChangeText?.(suggestion.description);
+    if (!closes) onChangeText?.(suggestion.description);
     try {
       const details = await service.details(suggestion.placeId);
+      // Typed over while the details were on their way: the typed text stands.
+      if (closes && ask !== asked.current) return;
+      if (closes) {
+        onChangeText?.(suggestion.description);
+        setSuggestions([]);
+      }
       onPlaceChosen({ ...suggestion, details });
     } catch {
       // No details, no place: the list stays for another choice.
+      if (closes && ask === asked.current) setText(before);
     } finally {
       choosing.current = false;
     }
@@ -136,10 +155,18 @@ export function PlaceSearch({
             </Text>
           </Pressable>
         ))}
+        {suggestions.length > 0 ? (
+          <Text style={styles.attribution} testID={`${testID}-attribution`}>
+            {PLACES_ATTRIBUTION}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
 }
+
+/** The place service's terms ask for its name under suggestions shown without its map. */
+export const PLACES_ATTRIBUTION = 'powered by Google';
 
 const SIDE_ROOM_LEFT = 24;
 const SIDE_ROOM_RIGHT = 32;
@@ -163,6 +190,13 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.grey,
   },
   pressed: { backgroundColor: COLORS.textInputBg },
+  attribution: {
+    alignSelf: 'flex-end',
+    marginTop: SIZES.smartScale(6),
+    fontFamily: FONTS.MEDIUM,
+    fontSize: SIZES.countPixelRatio(11),
+    color: COLORS.brownish_grey,
+  },
   rowText: {
     fontFamily: FONTS.MEDIUM,
     fontSize: SIZES.countPixelRatio(14),

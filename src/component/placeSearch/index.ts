@@ -1,4 +1,4 @@
-export { PlaceSearch } from './PlaceSearch';
+export { PLACES_ATTRIBUTION, PlaceSearch } from './PlaceSearch';
 export type {
   AddressComponent,
   ChosenPlace,

@@ -35,6 +35,11 @@ function roundDigits(text: string, places: number): bigint {
   return next >= '5' ? scaled + 1n : scaled;
 }
 
+/** A figure "with one decimal" as every screen shows it (averages of stars): half rounds up. */
+export function oneDecimal(value: number): string {
+  return toFixedHalfUp(value, 1);
+}
+
 /** A euro amount as the app shows it: "€" and two decimals. */
 export function formatAmount(value: number | string | null | undefined): string {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

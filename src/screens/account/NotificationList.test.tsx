@@ -150,6 +150,22 @@ test.each([
   expect(screen.getByText('no data found!')).toBeOnTheScreen();
   expect(screen.queryByTestId('notification-list')).toBeNull();
   expect(actions.map(([type]) => type)).not.toContain('NOT_FOUND');
+  // The empty state lasts while the screen is open: nothing on it can be pulled.
+  const pullable = screen.UNSAFE_root.findAll(
+    (node: { props: { onRefresh?: unknown } }) => typeof node.props.onRefresh === 'function',
+  );
+  expect(pullable.length).toBe(0);
+});
+
+test('a pull draws the skeleton in place of the rows until page 1 arrives', async () => {
+  list.mockResolvedValueOnce(page(rows(1, 4))).mockReturnValueOnce(new Promise(() => undefined));
+  await open();
+  await act(async () => {
+    screen.getByTestId('notification-list').props.onRefresh();
+  });
+  await advance();
+  expect(screen.getAllByTestId('notification-skeleton')).toHaveLength(3);
+  expect(shownTitles()).toEqual([]);
 });
 
 test('a failure of a later page keeps the rows and goes to the error policy', async () => {

@@ -81,8 +81,9 @@ export default function NotificationList() {
     fetchPage,
     initialQuery: null,
     tag: API_REF.GUEST_NOTIFICATION_LIST,
-    // An HTTP 404 means "no further page" as the body status does.
-    policy: { httpNotFound: 'notFound' },
+    // An HTTP 404 means "no further page" as the body status does; the empty state it leads to
+    // lasts while the screen is open, so it cannot be pulled.
+    policy: { httpNotFound: 'notFound', emptyPull: 'afterFailure' },
     onNotFound: (pageNo) => {
       if (pageNo === 1) METHOD.showToast(STRING.earnings.noData);
     },

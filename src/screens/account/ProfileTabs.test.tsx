@@ -143,6 +143,7 @@ describe('host profile tab', () => {
     [{ totalEarnings: 0, averageReview: 0 }, [], []],
     [{ totalEarnings: 12.5, averageReview: 4 }, ['€12.50'], ['4.0']],
     [{ totalEarnings: 7, averageReview: 3.25 }, ['€7.00'], ['3.3']],
+    [{ totalEarnings: 7, averageReview: 4.35 }, ['€7.00'], ['4.4']],
     [{ totalEarnings: 'lots', averageReview: null }, [], []],
   ])('counts %p show earnings %p and average %p', async (counts, earning, average) => {
     hostCount.mockResolvedValue(ok(counts));

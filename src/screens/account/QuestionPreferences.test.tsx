@@ -69,13 +69,30 @@ test.each([
   ['4 questions, no list', 4, undefined, [null, null, null, null]],
   ['2 questions, 3 answers', 2, [0, 1, 1], [0, 1]],
   ['no questions', 0, [1], []],
-  ['answers that are not 0 or 1', 3, ['1', 2, 0], [null, null, 0]],
+  // The server may send the answers as text or booleans: they are read, not wiped.
+  ['answers as text', 4, ['1', '0', ' 1 ', '01'], [1, 0, 1, null]],
+  ['answers as booleans', 3, [true, false, true], [1, 0, 1]],
+  ['entries that are no answer', 5, [2, 'yes', null, {}, 0.5], [null, null, null, null, null]],
 ] as [string, number, unknown, WorkingAnswer[]][])('%s', (_label, count, stored, working) => {
   expect(workingAnswers(count, stored)).toEqual(working);
   expect(JSON.parse(preferencesRequest(HOST, working).preferenceAnswer as string)).toEqual(working);
 });
 
 const sent = () => partsOf(update.mock.calls.at(-1)?.[0] as MultipartForm);
+
+test('answers stored as text or booleans show as given and an untouched save keeps them', async () => {
+  renderWithState(<QuestionPreferences />, {
+    quePrefList: QUESTIONS,
+    userData: { ...HOST, preferenceAnswer: ['1', false, true, '0'] as never },
+  });
+  await advance();
+  const checked = screen
+    .getAllByRole('radio', { checked: true })
+    .map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+  expect(checked).toEqual(['Yes', 'No', 'Yes', 'No']);
+  await press('Save details');
+  expect(sent()).toContainEqual(['preferenceAnswer', '[1,0,1,0]']);
+});
 
 test('the saved answers show; changed and saved, they go with the other fields and photo ""', async () => {
   const save = jest.spyOn(METHOD, 'savePref');

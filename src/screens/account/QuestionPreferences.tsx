@@ -32,15 +32,28 @@ import { asUserRecord } from '../startup/routing';
 export type WorkingAnswer = 0 | 1 | null;
 
 /**
+ * A stored answer in any form the server may send it: 1, "1" or true is "Yes"; 0, "0" or false
+ * is "No"; anything else is no answer.
+ */
+export function readAnswer(value: unknown): WorkingAnswer {
+  if (value === 1 || value === true) return 1;
+  if (value === 0 || value === false) return 0;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '1') return 1;
+    if (text === '0') return 0;
+  }
+  return null;
+}
+
+/**
  * One answer per question, in question order, from the stored answers by position: a question
- * past their end has none (null); answers past the last question are dropped.
+ * past their end, or whose entry cannot be read, has none (null); answers past the last
+ * question are dropped.
  */
 export function workingAnswers(questionCount: number, stored: unknown): WorkingAnswer[] {
   const list: unknown[] = Array.isArray(stored) ? stored : [];
-  return Array.from({ length: questionCount }, (_, i) => {
-    const value = list[i];
-    return value === 0 || value === 1 ? value : null;
-  });
+  return Array.from({ length: questionCount }, (_, i) => readAnswer(list[i]));
 }
 
 /** The save: the user's other fields as they stand, the answers as JSON text, photo as "". */

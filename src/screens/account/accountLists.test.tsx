@@ -204,10 +204,20 @@ test('earnings rows: guest counts and amounts', async () => {
 test.each([
   [{ averageReview: 4, total: 1 }, '4.0', '1 review '],
   [{ averageReview: 4.25, total: 12 }, '4.3', '12 reviews '],
+  // Half rounds up, as on the host profile row: not "4.3" from the binary value.
+  [{ averageReview: 4.35, total: 2 }, '4.4', '2 reviews '],
   [{}, '0.0', '0 review '],
   [undefined, '0.0', '0 review '],
 ])('host header of %p: %p and %p', (result, average, count) => {
   expect(ownFigures(result)).toEqual({ average, count });
+});
+
+test('the host header rounds the average as the host profile row does', async () => {
+  SCREENS.host.op.mockResolvedValue(page(rows(2, review), 1, { averageReview: 4.35, total: 7 }));
+  renderWithState(<RatingsReviews />);
+  await advance();
+  expect(screen.getByText('4.4')).toBeTruthy();
+  expect(screen.queryByText('4.3')).toBeNull();
 });
 
 test('the host header shows the figures the list answer carries', async () => {

@@ -60,6 +60,8 @@ const asked = () => reviews.mock.calls.map(([query]) => query);
 test.each([
   [4, 12, '4.0', '12 reviews '],
   [3.46, 1, '3.5', '1 review '],
+  // Half rounds up, as every other average of the app.
+  [4.35, 2, '4.4', '2 reviews '],
   [5, 0, '5.0', '0 review '],
   [undefined, undefined, '0.0', '0 review '],
 ])('average %p and %p reviews read %p and %p', (averageReview, totalReview, average, count) => {

@@ -12,6 +12,7 @@ import { APP_IMAGES } from '../../core/images';
 import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { oneDecimal } from '../../core/utils/amount';
 
 export interface EventRatingsReviewsProps {
   route?: { params?: RootStackParamList['EventRatingsReviews'] };
@@ -25,7 +26,7 @@ export function reviewsHeader(
   reviewData: { averageReview?: unknown; totalReview?: unknown } | undefined,
 ) {
   return {
-    average: figure(reviewData?.averageReview).toFixed(1),
+    average: oneDecimal(figure(reviewData?.averageReview)),
     count: STRING.rating_reviews.review(Math.round(figure(reviewData?.totalReview))),
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 
 import { REQUEST, type GuestFilter } from '../../core/api';
+import { SIZES } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { reverseGeocode } from '../../platform/geocoding';
 import { isOnline } from '../../platform/network';
@@ -218,6 +219,10 @@ test('the end of a full page asks once for page 2; a 404 for it ends paging quie
   plain.mockResolvedValueOnce(page(1, ten('Dinner'))).mockReturnValueOnce(second.promise);
   const { actions } = await open({ serviceLocation: PLACE });
   expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+  // The guest's footer spinner stands 15 scaled units clear above and below.
+  expect(
+    StyleSheet.flatten(screen.getByTestId('list-footer-spinner').props.style).paddingVertical,
+  ).toBe(SIZES.smartScale(15));
   const list = screen.getByTestId('event-list');
   await act(async () => {
     fireEvent(list, 'endReached');

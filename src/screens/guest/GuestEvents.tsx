@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { renderListView, usePagedList } from '../../component/lists';
+import { EVENT_TAB_POLICY, renderListView, usePagedList } from '../../component/lists';
 import { NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarGuestEventTab } from '../../component/toolbars';
 import {
@@ -62,7 +62,8 @@ export default function GuestEvents() {
     },
     tag: (filter) => (filter ? API_REF.FILTER_DATA : API_REF.EVENT_LIST_GUEST),
     // A filtered page 1 that finds nothing leaves the rows as they are.
-    policy: (filter) => (filter ? { firstPageNotFound: 'failure' } : {}),
+    policy: (filter) =>
+      filter ? { ...EVENT_TAB_POLICY, firstPageNotFound: 'failure' } : EVENT_TAB_POLICY,
     onOffline: (tag) => openDialog.current(tag),
   });
 

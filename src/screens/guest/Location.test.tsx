@@ -130,6 +130,18 @@ test('the target button stores the geocoded point, with no name when there is no
     ['SERVICE_LOCATION', { latitude: 52.373, longitude: 4.8932, address: '' }],
   ]);
   expect(timeline).toEqual([['goBack']]);
+  // The field shows the address it found as the screen closes.
+  expect(screen.getByPlaceholderText('Please search a location or...').props.value).toBe(
+    'Dam, Amsterdam',
+  );
+});
+
+test("the suggestions carry the place service's attribution; none shows without them", async () => {
+  await open();
+  expect(screen.queryByText('powered by Google')).toBeNull();
+  await search('Jor');
+  expect(screen.getByRole('button', { name: 'Jordaan, Amsterdam, Netherlands' })).toBeTruthy();
+  expect(screen.getByText('powered by Google')).toBeTruthy();
 });
 
 test('a geocoding answer without results changes nothing and the screen stays', async () => {

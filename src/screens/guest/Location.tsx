@@ -93,6 +93,7 @@ export default function Location() {
         placeholder={STRING.location.ph_search_location}
         autoFocus
         returnKeyType="done"
+        value={searchText}
         onChangeText={setSearchText}
         onPlaceChosen={onPlaceChosen}
         left={<Image source={APP_IMAGES.ic_search} style={styles.icon} resizeMode="contain" />}

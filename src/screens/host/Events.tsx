@@ -2,7 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeButton } from '../../component/buttons';
-import { renderListView, usePagedList, type ListPolicy } from '../../component/lists';
+import {
+  EVENT_TAB_POLICY,
+  renderListView,
+  usePagedList,
+  type ListPolicy,
+} from '../../component/lists';
 import { NetworkModal } from '../../component/modals';
 import { ToolbarTab } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type EventListRow } from '../../core/api';
@@ -19,9 +24,13 @@ type Filter = HostFilterInput | null;
 
 // The plain list: any failure goes to the app's failure policy and keeps the rows; an empty
 // later page (body 404) ends paging so the end of the list does not ask for it again.
-const PLAIN: Partial<ListPolicy> = {};
+const PLAIN: Partial<ListPolicy> = EVENT_TAB_POLICY;
 // The filtered list: an HTTP 404 shows nothing, and every failure ends paging.
-const FILTERED: Partial<ListPolicy> = { httpNotFound: 'quiet', moreAfterFailure: 'lower' };
+const FILTERED: Partial<ListPolicy> = {
+  ...EVENT_TAB_POLICY,
+  httpNotFound: 'quiet',
+  moreAfterFailure: 'lower',
+};
 
 function fetchEvents(filter: Filter, pageNo: number) {
   if (filter) return REQUEST.filter_event(APIJSON.filter_event(hostFilterQuery(filter, pageNo)));

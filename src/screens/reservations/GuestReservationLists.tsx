@@ -61,8 +61,9 @@ function GuestReservationList({ kind }: { kind: Kind }) {
     fetchPage: fetchGuestReservations,
     initialQuery: type,
     tag: API_REF.RESERVATION_GUEST_LIST,
-    // A 404 reads "no more rows" whether it comes in the body or as the HTTP status.
-    policy: { httpNotFound: 'notFound' },
+    // A 404 reads "no more rows" whether it comes in the body or as the HTTP status; the empty
+    // state it leads to is final (no pull), while a blank left by a failure can be pulled.
+    policy: { httpNotFound: 'notFound', emptyPull: 'afterFailure' },
     onOffline: onNetworkModal,
   });
 

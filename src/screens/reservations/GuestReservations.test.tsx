@@ -170,6 +170,29 @@ describe('the guest reservations tab', () => {
     expect(screen.queryByText('No reservations yet!')).toBeNull();
   });
 
+  test('the empty state cannot be pulled; the blank a failure leaves can', async () => {
+    const pullable = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { props: { onRefresh?: unknown } }) => typeof node.props.onRefresh === 'function',
+      );
+    list.mockResolvedValueOnce(bodyNotFound);
+    await open();
+    expect(screen.getByText('No pending reservations!')).toBeOnTheScreen();
+    expect(pullable().length).toBe(0);
+    list.mockRejectedValueOnce({ status: 500, code: 500, data: {} });
+    await chip('Rejected');
+    expect(errorManage).toHaveBeenCalledTimes(1);
+    const [blank] = pullable();
+    await act(async () => blank!.props.onRefresh());
+    await advance();
+    expect(queries()).toEqual([
+      expect.objectContaining({ type: 1, pageNo: 1 }),
+      expect.objectContaining({ type: 2, pageNo: 1 }),
+      expect.objectContaining({ type: 2, pageNo: 1 }),
+    ]);
+    expect(screen.getByText('Dinner 1')).toBeOnTheScreen();
+  });
+
   test('"Explore events" highlights the first tab, then opens the guest events', async () => {
     list.mockResolvedValue(bodyNotFound);
     const { actions } = await open();

@@ -79,8 +79,9 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
     fetchPage: fetchHostReservations,
     initialQuery: type,
     tag: API_REF.RESERVATION_LIST,
-    // An empty page reads "no more rows" whether the 404 comes in the body or as the status.
-    policy: { httpNotFound: 'notFound' },
+    // An empty page reads "no more rows" whether the 404 comes in the body or as the status;
+    // a page 1 that Retry asks for again loads behind the skeleton, as every page 1 does.
+    policy: { httpNotFound: 'notFound', retryFirstPage: 'firstLoad' },
   });
 
   const onRejectSuccess = ({ message }: { message: string }) => {

@@ -194,6 +194,23 @@ describe('all reservations of an event', () => {
     expect(screen.getByText('Guest 3')).toBeOnTheScreen();
   });
 
+  test('a pull draws the skeleton in place of the header and the rows until page 1 arrives', async () => {
+    await open();
+    let answer: (value: unknown) => void = () => undefined;
+    list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await pullToRefresh();
+    expect(screen.getAllByTestId('skeleton-bone').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Guest 1')).toBeNull();
+    expect(screen.queryByText('3/10 reservations')).toBeNull();
+    expect(screen.queryByTestId('view-all-header')).toBeNull();
+    await act(async () => answer(page([row(4)])));
+    await advance();
+    expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
+    expect(screen.getByText('3/10 reservations')).toBeOnTheScreen();
+    expect(screen.getByText('Guest 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Guest 1')).toBeNull();
+  });
+
   test('a failed further page rests paging until a refresh has loaded page 1 again', async () => {
     list.mockResolvedValueOnce(page(rows(10)));
     await open();

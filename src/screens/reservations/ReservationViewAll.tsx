@@ -29,6 +29,8 @@ export const VIEW_ALL_POLICY: Partial<ListPolicy> = {
   httpNotFound: 'notFound',
   // A failed further page rests paging until page 1 has been loaded again.
   busyAfterFailure: 'keep',
+  // Page 1 always loads behind the skeleton, also when Retry asks for it.
+  retryFirstPage: 'firstLoad',
 };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

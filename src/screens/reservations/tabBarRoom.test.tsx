@@ -44,6 +44,14 @@ function bottomRoom(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle)?.paddingBottom;
 }
 
+/** The bottom padding of a list's empty view: pullable (in a scroll view) or final. */
+function emptyRoom(testID: string) {
+  const final = screen.queryByTestId(`${testID}-empty`);
+  return final
+    ? StyleSheet.flatten(final.props.style)?.paddingBottom
+    : bottomRoom(`${testID}-blank`);
+}
+
 async function chip(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name }));
@@ -83,7 +91,7 @@ describe.each([
     for (const name of chips) {
       if (name !== chips[0]) await chip(name);
       expect(screen.getByText(/^No .*(reservation|yet)/i)).toBeOnTheScreen();
-      expect(bottomRoom(`${role}-${name.toLowerCase()}-list-blank`)).toBe(TAB_BAR_LIST_ROOM);
+      expect(emptyRoom(`${role}-${name.toLowerCase()}-list`)).toBe(TAB_BAR_LIST_ROOM);
     }
   });
 });

@@ -25,7 +25,7 @@ import {
   type RootState,
 } from '../../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
-import { toFixedHalfUp } from '../../../core/utils/amount';
+import { oneDecimal, toFixedHalfUp } from '../../../core/utils/amount';
 import { CornerButton, ThemeButton } from '../../../component/buttons';
 import {
   FactRow,
@@ -341,7 +341,7 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
                   <View style={styles.ratingRow}>
                     <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
                     <Text style={styles.hostInfo} testID="host-rating">
-                      {`${toFixedHalfUp(countOf(host.averageReview), 1)} · ${toFixedHalfUp(countOf(host.totalReview), 0)} ${T.reviews}`}
+                      {`${oneDecimal(countOf(host.averageReview))} · ${toFixedHalfUp(countOf(host.totalReview), 0)} ${T.reviews}`}
                     </Text>
                   </View>
                 </View>

@@ -9,7 +9,7 @@ import { navigate, reset } from '../../../core/navigation/navigationService';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { updateCurrentIndex, updateLoader, useAppDispatch } from '../../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
-import { toFixedHalfUp } from '../../../core/utils/amount';
+import { oneDecimal, toFixedHalfUp } from '../../../core/utils/amount';
 import { formatEventDay } from '../../../core/utils/eventDay';
 import { ThemeButton } from '../../../component/buttons';
 import { InfoRow } from '../../../component/listItems';
@@ -150,7 +150,7 @@ function BookingCard({ details }: { details: ReservationRecord }) {
               <View style={styles.ratingRow}>
                 <Image source={APP_IMAGES.ic_star} style={styles.star} resizeMode="contain" />
                 <Text style={styles.hostInfo}>
-                  {`${toFixedHalfUp(countOf(host.averageReview), 1)} · ${toFixedHalfUp(countOf(host.totalReview), 0)} ${STRING.guestEvent.reviews}`}
+                  {`${oneDecimal(countOf(host.averageReview))} · ${toFixedHalfUp(countOf(host.totalReview), 0)} ${STRING.guestEvent.reviews}`}
                 </Text>
               </View>
             </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { REQUEST } from '../../../core/api';
 import { goBack, navigate } from '../../../core/navigation/navigationService';
@@ -250,6 +251,32 @@ test('an edit keeps its picture as "", sends its id, and reloads the detail inst
   });
   expect(onRefreshDetail).toHaveBeenCalledTimes(1);
   expect(onRefreshList).not.toHaveBeenCalled();
+});
+
+test("an edited event's picture shows the spinner until it has loaded", async () => {
+  renderForm({ details: EDITED });
+  const picture = screen.getByTestId('event-picture');
+  expect(picture.props.source).toEqual({ uri: EDITED.image });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await act(async () => {
+    fireEvent(picture, 'loadEnd');
+  });
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
+  ['on iOS with a start set', 'End time', 'ios', EDITED],
+  ['on iOS without a start', null, 'ios', undefined],
+  ['on Android with a start set', null, 'android', EDITED],
+] as const)('Cancel on the start-time picker %s opens %p', async (_l, next, os, details) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  renderForm(details ? { details } : {});
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('event-time'));
+  });
+  expect(mockPicker.props?.title).toBe('Start time');
+  await act(async () => mockPicker.props?.onCancel());
+  expect(mockPicker.props ? mockPicker.props.title : null).toBe(next);
 });
 
 test('a refused submission shows the server message and keeps the form for another try', async () => {

@@ -104,7 +104,8 @@ export default function AddEvents({ route }: AddEventsProps) {
   );
   const [picker, setPicker] = useState<PickerKind | null>(null);
   const [isGalleryOpen, setIsGalleryOpen] = useState(false);
-  const [imageLoading, setImageLoading] = useState(false);
+  // An edited event's picture loads from its address: the spinner shows until it has.
+  const [imageLoading, setImageLoading] = useState(() => Boolean(values.image));
   // The item whose removal was asked for (kept for a retry), and whether the question shows.
   const [removal, setRemoval] = useState<SelectedMenuItem | null>(null);
   const [isRemoveOpen, setIsRemoveOpen] = useState(false);
@@ -273,6 +274,13 @@ export default function AddEvents({ route }: AddEventsProps) {
     setPicker(null);
     return true;
   };
+
+  // On iOS the start-time picker hands over to the end-time picker whenever it closes while a
+  // start is set, after Cancel too; elsewhere Cancel only closes it.
+  const onPickerCancel = () =>
+    setPicker(
+      picker === 'start' && Platform.OS === 'ios' && values.startTime !== '' ? 'end' : null,
+    );
 
   const manageSelectedList = (result: PickedImage | PickedImage[]) => {
     const picked = Array.isArray(result) ? result[0] : result;
@@ -545,7 +553,7 @@ export default function AddEvents({ route }: AddEventsProps) {
       <DateTimePickerModal
         isVisible={picker !== null}
         value={new Date()}
-        onCancel={() => setPicker(null)}
+        onCancel={onPickerCancel}
         accentColor={COLORS.primary}
         testID="event-picker"
         {...pickerProps}

@@ -16,6 +16,9 @@ jest.mock('../../../core/api', () =>
 jest.mock('../../../platform/network', () =>
   jest.requireActual('../../testing/testMocks').networkModule(),
 );
+const places = jest.requireMock('../../../platform/places').createPlacesClient() as {
+  details: jest.Mock;
+};
 jest.mock('../../../platform/places', () => {
   const client = {
     autocomplete: jest.fn(async (input: string) =>
@@ -156,6 +159,29 @@ test('a chosen suggestion gives the place its text and coordinates', async () =>
     latitude: 52.09,
     longitude: 5.12,
   });
+});
+
+test('a choice whose details arrive closes the suggestions, so "Cuisine type" moves back up', async () => {
+  await open('');
+  await type('Location', 'Utr');
+  await advance();
+  expect(screen.getByRole('button', { name: 'Utrecht, Netherlands' })).toBeTruthy();
+  await press('Utrecht, Netherlands');
+  await advance();
+  expect(screen.queryByRole('button', { name: 'Utrecht, Netherlands' })).toBeNull();
+  expect(screen.getByPlaceholderText('Location').props.value).toBe('Utrecht, Netherlands');
+});
+
+test('a choice whose details fail keeps the earlier text and point together', async () => {
+  places.details.mockRejectedValueOnce(new Error('Network Error'));
+  await open({ location: 'Delft', latitude: 52.01, longitude: 4.36, cuisine: '' });
+  await type('Location', 'Utr');
+  await advance();
+  await press('Utrecht, Netherlands');
+  await advance();
+  expect(screen.getByPlaceholderText('Location').props.value).toBe('Utr');
+  await press('Apply filters');
+  expect(handedBack()).toMatchObject({ location: 'Utr', latitude: 52.01, longitude: 4.36 });
 });
 
 test.each([

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScroll } from '../../../component/KeyboardAwareScroll';
-import { BottomButton } from '../../../component/buttons';
+import { ThemeButton } from '../../../component/buttons';
 import { CuisineChip } from '../../../component/listItems';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { PlaceSearch, type ChosenPlace } from '../../../component/placeSearch';
@@ -143,6 +143,7 @@ export default function Filters({ route }: FiltersProps) {
           placeholder={T.location}
           autoFocus
           initialText={place.location}
+          afterChoice="close"
           onChangeText={onPlaceTyped}
           onPlaceChosen={onPlaceChosen}
         />
@@ -179,10 +180,12 @@ export default function Filters({ route }: FiltersProps) {
           </View>
         ) : null}
       </KeyboardAwareScroll>
-      <BottomButton
-        title={T.apply_filters}
-        onPress={() => answer(hostFilterOf(place, chipState.cuisine, range))}
-      />
+      <View style={styles.footer}>
+        <ThemeButton
+          title={T.apply_filters}
+          onPress={() => answer(hostFilterOf(place, chipState.cuisine, range))}
+        />
+      </View>
       <NetworkModal {...networkModalProps} />
     </View>
   );
@@ -205,5 +208,10 @@ const styles = StyleSheet.create({
   gap: { marginTop: SIZES.smartScale(24) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  footer: {
+    paddingHorizontal: SIZES.smartWidthScale(20),
+    paddingTop: SIZES.smartScale(10),
+    paddingBottom: SIZES.smartScale(15),
+  },
   label: { fontFamily: FONTS.MEDIUM, fontSize: SIZES.countPixelRatio(14), color: COLORS.black34 },
 });

@@ -17,10 +17,12 @@ import { ItemDialogs } from './ItemDialogs';
 import { useLoaderCall } from '../useLoaderCall';
 
 // An empty catalogue (404 on page 1, as a body status or over HTTP) hands over to the new-items
-// screen; a failed further page rests paging until the list is refreshed.
+// screen; a failed further page rests paging until the list is refreshed; page 1 always loads
+// behind the placeholders, also when Retry asks for it.
 export const CATALOGUE_POLICY: Partial<ListPolicy> = {
   httpNotFound: 'notFound',
   busyAfterFailure: 'keep',
+  retryFirstPage: 'firstLoad',
 };
 
 const fetchItems = (_query: null, pageNo: number) =>
