@@ -39,7 +39,6 @@ import {
   DINE_IN,
   TAKEAWAY,
   acceptsDigits,
-  acceptsPrice,
   chooseCuisine,
   clockText,
   createValues,
@@ -51,6 +50,7 @@ import {
   isTypeChosen,
   startTimeProblem,
   toggleType,
+  typedPrice,
   withDay,
   type EditedEvent,
   type EventFormValues,
@@ -227,7 +227,8 @@ export default function AddEvents({ route }: AddEventsProps) {
   const onChangeText = (text: string, type: number) => {
     if (type === FIELD.event_name) set({ name: text });
     else if (type === FIELD.price) {
-      if (acceptsPrice(text)) set({ price: text });
+      const price = typedPrice(text);
+      if (price !== null) set({ price });
     } else if (type === FIELD.description) set({ description: text });
     else if (type === FIELD.max_guest) {
       if (acceptsDigits(text)) set({ maxGuest: text });
