@@ -31,7 +31,7 @@ import {
   useAppSelector,
   type SelectedMenuItem,
 } from '../../../core/store';
-import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
+import { COLORS, DIALOG_FONTS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
 import { formatEventDay } from '../../../core/utils/eventDay';
 import { ToolbarBack } from '../../../component/toolbars';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
@@ -548,6 +548,7 @@ export default function AddEvents({ route }: AddEventsProps) {
         value={new Date()}
         onCancel={() => setPicker(null)}
         accentColor={COLORS.primary}
+        fonts={DIALOG_FONTS}
         testID="event-picker"
         {...pickerProps}
       />
