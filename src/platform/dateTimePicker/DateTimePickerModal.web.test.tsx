@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { DateTimePickerModal } from './DateTimePickerModal.web';
 import type { DateTimePickerModalProps } from './types';
@@ -31,7 +31,7 @@ function open(props: Partial<DateTimePickerModalProps>) {
 
 const field = () => screen.getByTestId('picker-input');
 const fontOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.fontFamily;
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.fontFamily;
 
 test('a day shows as DD/MM/YYYY, in the app font, and a tapped day is confirmed', () => {
   const { onConfirm } = open({ minimumDate: new Date(2030, 5, 14, 15, 10) });
