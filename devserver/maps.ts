@@ -16,7 +16,31 @@ interface Place {
   sublocality?: string;
   country: string;
   countryCode: string;
+  /** A street address: its street, number and postcode. */
+  street?: { route: string; number: string; postcode: string };
 }
+
+// Street addresses, as a host types the exact place of an event.
+const street = (
+  route: string,
+  number: string,
+  postcode: string,
+  sublocality: string,
+  lat: number,
+  lng: number,
+  locality = 'Amsterdam',
+): Place => ({
+  place_id: `local-${route.toLowerCase().replace(/\W+/g, '-')}-${number}`,
+  name: `${route} ${number}`,
+  formatted_address: `${route} ${number}, ${postcode} ${locality}, Netherlands`,
+  lat,
+  lng,
+  locality,
+  sublocality,
+  country: 'Netherlands',
+  countryCode: 'NL',
+  street: { route, number, postcode },
+});
 
 const PLACES: Place[] = [
   {
@@ -125,10 +149,28 @@ const PLACES: Place[] = [
     country: 'Netherlands',
     countryCode: 'NL',
   },
+  street('Elandsgracht', '71', '1016 TR', 'Jordaan', 52.3728, 4.8805),
+  street('Prinsengracht', '263', '1016 GV', 'Jordaan', 52.3752, 4.884),
+  street('Westerstraat', '120', '1015 MP', 'Jordaan', 52.3785, 4.8836),
+  street('Sarphatipark', '12', '1073 CZ', 'De Pijp', 52.3545, 4.8931),
+  street('Albert Cuypstraat', '182', '1073 BL', 'De Pijp', 52.3559, 4.8946),
+  street('Javastraat', '45', '1094 HB', 'Oost', 52.3632, 4.9394),
+  street('Kinkerstraat', '110', '1053 ED', 'West', 52.3664, 4.8667),
+  street('NDSM-plein', '28', '1033 WB', 'Noord', 52.4013, 4.8933),
+  street('Beethovenstraat', '54', '1077 JH', 'Zuid', 52.3447, 4.8745),
+  street('Stadshart', '20', '1181 DZ', '', 52.3003, 4.8637, 'Amstelveen'),
 ];
 
 function components(p: Place) {
   const list: { long_name: string; short_name: string; types: string[] }[] = [];
+  if (p.street) {
+    list.push({
+      long_name: p.street.number,
+      short_name: p.street.number,
+      types: ['street_number'],
+    });
+    list.push({ long_name: p.street.route, short_name: p.street.route, types: ['route'] });
+  }
   if (p.sublocality) {
     list.push({
       long_name: p.sublocality,
@@ -139,7 +181,16 @@ function components(p: Place) {
   if (p.locality)
     list.push({ long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] });
   list.push({ long_name: p.country, short_name: p.countryCode, types: ['country', 'political'] });
+  if (p.street) {
+    const code = p.street.postcode;
+    list.push({ long_name: code, short_name: code, types: ['postal_code'] });
+  }
   return list;
+}
+
+function placeTypes(p: Place): string[] {
+  if (p.street) return ['street_address'];
+  return p.sublocality ? ['sublocality', 'political'] : ['locality', 'political'];
 }
 
 function geocodeResult(p: Place, at?: { lat: number; lng: number }) {
@@ -147,8 +198,11 @@ function geocodeResult(p: Place, at?: { lat: number; lng: number }) {
     place_id: p.place_id,
     formatted_address: p.formatted_address,
     address_components: components(p),
-    geometry: { location: at ?? { lat: p.lat, lng: p.lng }, location_type: 'APPROXIMATE' },
-    types: p.sublocality ? ['sublocality', 'political'] : ['locality', 'political'],
+    geometry: {
+      location: at ?? { lat: p.lat, lng: p.lng },
+      location_type: p.street ? 'ROOFTOP' : 'APPROXIMATE',
+    },
+    types: placeTypes(p),
   };
 }
 
@@ -170,7 +224,8 @@ export function registerMaps(app: FastifyInstance): void {
     if (m) {
       const at = { lat: Number(m[1]), lng: Number(m[2]) };
       const point = { latitude: at.lat, longitude: at.lng };
-      const nearest = PLACES.filter((p) => p.place_id !== 'local-amsterdam')
+      // A point names its area, as the device's place does: the nearest town or district.
+      const nearest = PLACES.filter((p) => p.place_id !== 'local-amsterdam' && !p.street)
         .map((p) => ({ p, d: distanceKm(point, { latitude: p.lat, longitude: p.lng }) }))
         .sort((a, b) => a.d - b.d)[0];
       if (!nearest || nearest.d > 40) {
@@ -205,7 +260,7 @@ export function registerMaps(app: FastifyInstance): void {
         main_text: p.name,
         secondary_text: p.formatted_address.split(', ').slice(1).join(', '),
       },
-      types: ['locality', 'political', 'geocode'],
+      types: p.street ? ['street_address', 'geocode'] : ['locality', 'political', 'geocode'],
     }));
     return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
   });

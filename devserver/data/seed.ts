@@ -1,6 +1,8 @@
-// A realistic start: two hosts and three guests around Amsterdam, a dozen
-// events from last week to a few weeks ahead, reservations in every state,
-// reviews and notifications. Times are relative to the moment of seeding.
+// A realistic start: two hosts and three guests around Amsterdam, events from
+// last season to seven weeks ahead at lunch or dinner on Amsterdam's clock
+// (enough for three pages of the guests' list and of each host's own list),
+// reservations in every state, reviews and notifications. Times are relative
+// to the moment of seeding.
 import {
   DINE_IN,
   GUEST,
@@ -126,6 +128,64 @@ function picture(model: Model, name: string, colour: string, kind: 'plate' | 'av
   return { originalImage: `${name}.png`, thumbnail: `thumb_${name}.png` };
 }
 
+interface Meal {
+  hour: number;
+  minute: number;
+}
+const DINNER: Meal = { hour: 19, minute: 0 };
+const LUNCH: Meal = { hour: 12, minute: 30 };
+
+const AMSTERDAM_CLOCK = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Amsterdam',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** Amsterdam's calendar date and clock at an instant. */
+function amsterdamParts(ms: number): { y: number; m: number; d: number; h: number; min: number } {
+  const part = (type: string) =>
+    Number(AMSTERDAM_CLOCK.formatToParts(ms).find((p) => p.type === type)?.value);
+  return {
+    y: part('year'),
+    m: part('month'),
+    d: part('day'),
+    h: part('hour'),
+    min: part('minute'),
+  };
+}
+
+/** How far Amsterdam's clock runs ahead of UTC at an instant (one or two hours). */
+function amsterdamOffset(ms: number): number {
+  const p = amsterdamParts(ms);
+  const asUtc = Date.UTC(p.y, p.m - 1, p.d, p.h, p.min);
+  return asUtc - Math.floor(ms / 60000) * 60000;
+}
+
+/** The instant at hour:minute on Amsterdam's clock, on Amsterdam's date of `dayOf`. */
+export function amsterdamTime(dayOf: number, hour: number, minute: number): number {
+  const p = amsterdamParts(dayOf);
+  const wall = Date.UTC(p.y, p.m - 1, p.d, hour, minute);
+  const guess = wall - amsterdamOffset(wall);
+  return wall - amsterdamOffset(guess);
+}
+
+/** How long a meal's event lasts. */
+const mealHours = (meal: Meal) => (meal === LUNCH ? 2 : 3);
+
+/** The first lunch or dinner that starts at least three hours from now. */
+function nextMeal(now: number): { at: number; meal: Meal } {
+  for (let days = 0; ; days += 1) {
+    for (const meal of [LUNCH, DINNER]) {
+      const at = amsterdamTime(now + days * DAY, meal.hour, meal.minute);
+      if (at >= now + 3 * HOUR) return { at, meal };
+    }
+  }
+}
+
 export function seed(model: Model): void {
   const now = model.now();
   model.questions = QUESTIONS.map((question) => ({ _id: model.newId(), question }));
@@ -238,12 +298,9 @@ export function seed(model: Model): void {
       images: i.images,
     }));
 
-  // Events: a start in whole days from now at 18:00 UTC (evening in Amsterdam).
-  const startAt = (days: number, hourUtc = 17) => {
-    const d = new Date(now + days * DAY);
-    d.setUTCHours(hourUtc, 0, 0, 0);
-    return d.getTime();
-  };
+  // Events start at dinner or lunch on Amsterdam's clock, whole days from today there.
+  const startAt = (days: number, meal: Meal = DINNER) =>
+    amsterdamTime(now + days * DAY, meal.hour, meal.minute);
   let n = 0;
   const event = (
     host: Account,
@@ -253,16 +310,18 @@ export function seed(model: Model): void {
       place: PlaceRec;
       cuisineName: string;
       items: MenuItemRec[];
+      /** How long it lasts; three hours unless said. */
+      hours?: number;
     },
   ): EventRec => {
     n += 1;
-    const { place, cuisineName, items, ...rest } = o;
+    const { place, cuisineName, items, hours = 3, ...rest } = o;
     const ev: EventRec = {
       _id: model.newId(),
       hostId: host._id,
       name,
       eventStartTime: Math.floor(startMs / 1000),
-      eventEndTime: Math.floor((startMs + 3 * HOUR) / 1000),
+      eventEndTime: Math.floor((startMs + hours * HOUR) / 1000),
       eventDay: utcDay(startMs),
       location: place,
       price: 25,
@@ -300,7 +359,9 @@ export function seed(model: Model): void {
     items: sanneItems.slice(3, 5),
     price: 19.5,
   });
-  const soon = event(luca, 'Surinamese roti evening', now + 5 * HOUR, {
+  const next = nextMeal(now);
+  const soon = event(luca, 'Surinamese roti evening', next.at, {
+    hours: mealHours(next.meal),
     place: PLACES.west as PlaceRec,
     cuisineName: 'Surinamese',
     items: lucaItems.slice(2, 4),
@@ -324,8 +385,9 @@ export function seed(model: Model): void {
     maxTakeAway: 0,
     type: [DINE_IN],
   });
-  const takeaway = event(sanne, 'Stamppot to go', startAt(6, 16), {
+  const takeaway = event(sanne, 'Stamppot to go', startAt(6, LUNCH), {
     place: PLACES.jordaan as PlaceRec,
+    hours: mealHours(LUNCH),
     cuisineName: 'Dutch',
     items: sanneItems.slice(3, 4),
     price: 12.5,
@@ -510,6 +572,15 @@ export function seed(model: Model): void {
     ['Gnocchi by hand', -35, 'Italian', 24],
     ['Pancake Sunday', -42, 'Dutch', 14],
     ['Lasagne for a crowd', -49, 'Italian', 22],
+    ['Pea soup and rye bread', -56, 'Dutch', 15],
+    ['Osso buco night', -63, 'Italian', 30],
+    ['Sunday roast, Dutch style', -70, 'Dutch', 21],
+    ['Pizza from the home oven', -77, 'Italian', 19],
+    ['Apple pie afternoon', -84, 'Dutch', 12],
+    ['Ravioli, three ways', -91, 'Italian', 27],
+    ['Hutspot and meatballs', -98, 'Dutch', 17],
+    ['Polenta and mushrooms', -105, 'Italian', 23],
+    ['Kroketten workshop', -112, 'Dutch', 16],
   ];
   for (const [name, days, cuisineName, price] of supperClubs) {
     event(sanne, name, startAt(days), {
@@ -519,6 +590,35 @@ export function seed(model: Model): void {
       price,
     });
   }
+
+  // Luca's coming weeks, after every event above, so that the guests' list near Amsterdam runs
+  // to three pages and so does his own.
+  const lucaWeeks: [string, number, Meal, string, PlaceRec, number][] = [
+    ['Nasi goreng night', 26, DINNER, 'Indonesian', PLACES.oost as PlaceRec, 23],
+    ['Saoto soup lunch', 27, LUNCH, 'Surinamese', PLACES.west as PlaceRec, 16],
+    ['Satay from the grill', 29, DINNER, 'Indonesian', PLACES.noord as PlaceRec, 26],
+    ['Bami and baka bana', 31, DINNER, 'Surinamese', PLACES.west as PlaceRec, 22],
+    ['Sunday rijsttafel', 33, LUNCH, 'Indonesian', PLACES.oost as PlaceRec, 30],
+    ['Pom for lunch', 34, LUNCH, 'Surinamese', PLACES.amstelveen as PlaceRec, 18],
+    ['Sambal workshop dinner', 36, DINNER, 'Indonesian', PLACES.oost as PlaceRec, 28],
+    ['Roti rolling evening', 38, DINNER, 'Surinamese', PLACES.west as PlaceRec, 24],
+    ['Soto ayam lunch', 40, LUNCH, 'Indonesian', PLACES.pijp as PlaceRec, 17],
+    ['Moksi meti feast', 41, DINNER, 'Surinamese', PLACES.noord as PlaceRec, 27],
+    ['Gado-gado and tempeh', 43, DINNER, 'Indonesian', PLACES.oost as PlaceRec, 21],
+    ['Peanut soup evening', 45, DINNER, 'Surinamese', PLACES.zuid as PlaceRec, 20],
+    ['Javanese snacks lunch', 47, LUNCH, 'Indonesian', PLACES.jordaan as PlaceRec, 18],
+    ['Bakabana and peanut sauce', 48, DINNER, 'Surinamese', PLACES.west as PlaceRec, 19],
+    ['Indonesian harvest table', 50, DINNER, 'Indonesian', PLACES.oost as PlaceRec, 32],
+  ];
+  lucaWeeks.forEach(([name, days, meal, cuisineName, place, price], i) => {
+    event(luca, name, startAt(days, meal), {
+      place,
+      cuisineName,
+      items: i % 2 === 0 ? lucaItems.slice(0, 2) : lucaItems.slice(2, 4),
+      price,
+      hours: mealHours(meal),
+    });
+  });
 
   // The hosts' news of new bookings, read in the guest role. Added after everything else, so the
   // ids above stay as they were.

@@ -211,7 +211,7 @@ const CASES: Case[] = [
       query: { location: AMSTERDAM, startDate: today(), startTime: now(), pageNo: 1, perPage: 10 },
     }),
     check: (r) => {
-      assert.equal(r.data.length, 9);
+      assert.equal(r.data.length, 10);
       const e = r.data[0];
       assert.ok(e.eventStartTime > now() && isUrl(e.image) && e.location.address && e.cuisine.name);
       assert.equal(typeof e.totalAvaialableReservation, 'number');

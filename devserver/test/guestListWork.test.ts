@@ -99,7 +99,7 @@ test('2,000 unpaid holds at other events leave the work of a guest list answer a
   const heldAnswer = listFor(held);
 
   const ids = (a: typeof seedAnswer) => a.result.data.map((e) => e._id);
-  assert.equal(ids(seedAnswer).length, 9);
+  assert.equal(ids(seedAnswer).length, 10);
   assert.deepEqual(ids(heldAnswer), ids(seedAnswer));
   assert.ok(seedCount.reads > 0, 'the rows read the reservations of their events');
   assert.equal(heldCount.reads, seedCount.reads);

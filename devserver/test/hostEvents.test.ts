@@ -23,11 +23,11 @@ async function pages(path: string, token: string, query: Record<string, string |
 }
 
 describe('listEvents', () => {
-  test('the first host pages through more than ten own events, then an empty page', async () => {
+  test('the first host pages through more than twenty own events, then an empty page', async () => {
     const sanne = await signIn('hostSanne', 1);
     const { names, statuses } = await pages('listEvents', sanne.token);
-    assert.deepEqual(statuses, [200, 200, 404]);
-    assert.equal(names.length, 12);
+    assert.deepEqual(statuses, [200, 200, 200, 404]);
+    assert.equal(names.length, 21);
     assert.equal(new Set(names).size, names.length);
   });
 

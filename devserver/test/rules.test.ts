@@ -279,9 +279,9 @@ describe('wire faults', () => {
     const sanne = await signIn('hostSanne', 1);
     const r = await call('GET', 'listEvents', {
       token: sanne.token,
-      query: { pageNo: 3, perPage: 10 },
+      query: { pageNo: 4, perPage: 10 },
     });
-    assert.deepEqual([r.http, r.body.status, r.body.result], [200, 404, { data: [], pageNo: 3 }]);
+    assert.deepEqual([r.http, r.body.status, r.body.result], [200, 404, { data: [], pageNo: 4 }]);
   });
 
   test('logout and account deletion end the token', async () => {
@@ -410,6 +410,38 @@ describe('maps stand-ins', () => {
     ).json();
     assert.equal(d.result.geometry.location.lat, 52.3533);
     assert.ok(d.result.address_components.some((x: any) => x.types[0] === 'locality'));
+  });
+
+  test('a street suggestion leads to its exact address; a point still names its district', async () => {
+    const a = await (
+      await fetch(`${origin()}/maps/api/place/autocomplete/json?input=elandsgracht&language=en`)
+    ).json();
+    assert.deepEqual(
+      a.predictions.map((p: any) => p.description),
+      ['Elandsgracht 71, 1016 TR Amsterdam, Netherlands'],
+    );
+    const d = await (
+      await fetch(`${origin()}/maps/api/place/details/json?place_id=${a.predictions[0].place_id}`)
+    ).json();
+    const kinds = d.result.address_components.map((x: any) => x.types[0]);
+    assert.deepEqual(kinds, [
+      'street_number',
+      'route',
+      'sublocality',
+      'locality',
+      'country',
+      'postal_code',
+    ]);
+    const amsterdam = await (
+      await fetch(`${origin()}/maps/api/place/autocomplete/json?input=amsterdam&language=en`)
+    ).json();
+    assert.ok(
+      amsterdam.predictions.filter((p: any) => /^\D+ \d+, /.test(p.description)).length >= 5,
+    );
+    const g = await (
+      await fetch(`${origin()}/maps/api/geocode/json?address=52.3728,4.8805`)
+    ).json();
+    assert.equal(g.results[0].formatted_address, 'Jordaan, Amsterdam, Netherlands');
   });
 });
 

@@ -18,6 +18,8 @@ const PHOTO = Buffer.from(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A day as the date dialog writes it. */
+const shownDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 async function api(token: string, path: string, query: Record<string, string | number> = {}) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
@@ -60,8 +62,18 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   day.setDate(day.getDate() + 60);
   await page.getByTestId('event-date').click();
   await shot(page, 'date-dialog');
-  await pickInDialog(page, dayText(day));
+  // The dialog writes the day as the app does, in the app's typeface.
+  const field = page.getByTestId('event-picker-input');
+  assert.equal(await field.inputValue(), shownDay(new Date()));
+  assert.match(await field.evaluate((e) => getComputedStyle(e).fontFamily), /Montserrat/);
+  await pickInDialog(page, shownDay(day));
   await page.getByTestId('event-time').click();
+  await page.getByText('Start time').waitFor();
+  assert.match(
+    await page.getByText('Start time').evaluate((e) => getComputedStyle(e).fontFamily),
+    /Montserrat/,
+  );
+  await shot(page, 'time-dialog');
   await pickInDialog(page, '19:30');
   await page.getByText('End time').waitFor();
   await pickInDialog(page, '19:00');

@@ -37,24 +37,26 @@ test('the seeded host pages through all own events, once each, and opens one', a
   await page.screenshot({ path: 'e2e/artifacts/host-events-first-page.png' });
   assert.deepEqual(pagesAsked, ['1']);
 
-  for (let i = 0; i < 6 && !(await cardNames(page)).includes('Lasagne for a crowd'); i += 1) {
+  // The oldest of the seeded host's events closes the list.
+  const OLDEST = 'Kroketten workshop';
+  for (let i = 0; i < 10 && !(await cardNames(page)).includes(OLDEST); i += 1) {
     await scrollToEnd(page);
     await page.waitForTimeout(400);
   }
-  await page.getByRole('button', { name: 'Lasagne for a crowd' }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: OLDEST }).waitFor({ timeout: 10000 });
   // The end of the list once more: the last page was short, so nothing more is asked for.
   await scrollToEnd(page);
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/artifacts/host-events-end.png' });
 
   const names = await cardNames(page);
-  assert.equal(names.length, 12);
-  assert.equal(new Set(names).size, 12, 'no card twice');
-  assert.deepEqual(pagesAsked, ['1', '2']);
+  assert.equal(names.length, 21);
+  assert.equal(new Set(names).size, 21, 'no card twice');
+  assert.deepEqual(pagesAsked, ['1', '2', '3']);
   assert.equal(await page.getByText('No internet connection').count(), 0);
   assert.equal(await page.getByText('Not found', { exact: false }).count(), 0);
 
-  await page.getByRole('button', { name: 'Lasagne for a crowd' }).click();
+  await page.getByRole('button', { name: OLDEST }).click();
   await page.getByTestId('event-picture').waitFor({ timeout: 10000 });
 });
 

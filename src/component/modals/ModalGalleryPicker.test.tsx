@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import { getOsVersion, getPlatformName } from '../../platform/device';
+import { showToast } from '../../platform/toast';
 import {
+  NotAPicture,
+  PickCancelled,
   checkPickerPermission,
   openCamera,
   openGallery,
@@ -18,7 +21,12 @@ jest.mock('../../platform/device', () => ({
   getPlatformName: jest.fn(() => 'ios'),
   getOsVersion: jest.fn(() => '17.2'),
 }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker/types'),
   checkPickerPermission: jest.fn(),
   requestPickerPermission: jest.fn(),
   openPickerSettings: jest.fn(),
@@ -85,8 +93,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   (getPlatformName as jest.Mock).mockReturnValue('ios');
   (getOsVersion as jest.Mock).mockReturnValue('17.2');
-  (openCamera as jest.Mock).mockResolvedValue(PHOTO);
-  (openGallery as jest.Mock).mockResolvedValue(PHOTO);
+  // A test's unused one-off answer must not reach the next test.
+  (openCamera as jest.Mock).mockReset().mockResolvedValue(PHOTO);
+  (openGallery as jest.Mock).mockReset().mockResolvedValue(PHOTO);
 });
 
 describe('what a tap leads to', () => {
@@ -290,6 +299,20 @@ describe('handing the photo over', () => {
       expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     },
   );
+
+  test.each([
+    ['Gallery', new NotAPicture(), [['This file is not a picture. Please choose a photo.']]],
+    ['Camera', new NotAPicture(), [['This file is not a picture. Please choose a photo.']]],
+    ['Gallery', new PickCancelled(), []],
+  ])('a %s pick refused with %p hands nothing over and toasts %j', async (entry, error, toasts) => {
+    fakeSystem({ camera: 'granted', photoLibrary: 'granted' });
+    ((entry === 'Camera' ? openCamera : openGallery) as jest.Mock).mockRejectedValueOnce(error);
+    const { log } = renderPicker();
+    await tap(entry);
+    expect(log).toEqual([]);
+    expect((showToast as jest.Mock).mock.calls).toEqual(toasts);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
 });
 
 describe('the sheet', () => {

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STRING } from '../../core/constants';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
 import { getOsVersion, getPlatformName } from '../../platform/device';
 import {
+  NotAPicture,
   checkPickerPermission,
   openCamera,
   openGallery,
@@ -39,6 +41,11 @@ export interface ModalGalleryPickerProps {
 
 function debugLog(message: string, error: unknown) {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`[photo] ${message}`, error);
+}
+
+// A chosen file that is no picture is refused with a word; backing out needs none.
+function pickFailed(error: unknown) {
+  if (error instanceof NotAPicture) showToast(STRING.gallery_picker.not_a_picture);
 }
 
 function goToSettings() {
@@ -107,8 +114,9 @@ export function ModalGalleryPicker({
     let photo: PickedImage;
     try {
       photo = await openCamera({ multiple: latest.current.multiple });
-    } catch {
-      return; // backed out: the sheet stays
+    } catch (error) {
+      pickFailed(error);
+      return; // nothing taken: the sheet stays
     }
     latest.current.galleyCloseListener();
     latest.current.selectedGalleryListener(photo, true);
@@ -118,7 +126,8 @@ export function ModalGalleryPicker({
     let result: PickedImage | PickedImage[];
     try {
       result = await openGallery({ multiple: latest.current.multiple });
-    } catch {
+    } catch (error) {
+      pickFailed(error);
       return;
     }
     latest.current.galleyCloseListener();

@@ -208,6 +208,7 @@ export const STRING = {
     cancel: 'Cancel',
     camera: 'Camera',
     remove_photo: 'Remove photo',
+    not_a_picture: 'This file is not a picture. Please choose a photo.',
   },
   add_items: {
     add_items: 'Add items',

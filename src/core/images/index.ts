@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { forScreenDensity } from '../../platform/imageDensity';
+import { keepPicture, keptUri } from '../../platform/keptPictures';
 
 // Metro picks the @2x / @3x file for the screen density from the plain name.
 const images = {
@@ -68,12 +69,71 @@ const images = {
 
 export type AppImageKey = keyof typeof images;
 
+/**
+ * A picture given by its address (the web) draws from its kept copy once there is one (see
+ * `keepPictures`); the address is read at each draw, so a source taken early still follows.
+ */
+export function drawnFromKeptCopy(source: ImageSourcePropType): ImageSourcePropType {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return source;
+  const { uri, ...rest } = source as { uri?: unknown };
+  if (typeof uri !== 'string') return source;
+  // Defined, not spread in: a spread reads a getter once and keeps its value.
+  return Object.defineProperty({ ...rest }, 'uri', {
+    enumerable: true,
+    get: () => keptUri(uri),
+  }) as ImageSourcePropType;
+}
+
+/** The address a source is fetched from, where it has one. */
+const addressOf = (source: ImageSourcePropType) => {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : null;
+};
+
+const densityFiles = Object.fromEntries(
+  Object.entries(images).map(([key, source]) => [key, forScreenDensity(source)]),
+) as Record<AppImageKey, ImageSourcePropType>;
+
 /** The pictures packaged with the app, by key, in the file for the screen's density. */
 export const APP_IMAGES: Readonly<Record<AppImageKey, ImageSourcePropType>> = Object.freeze(
   Object.fromEntries(
-    Object.entries(images).map(([key, source]) => [key, forScreenDensity(source)]),
+    Object.entries(densityFiles).map(([key, source]) => [key, drawnFromKeptCopy(source)]),
   ) as Record<AppImageKey, ImageSourcePropType>,
 );
+
+/**
+ * The pictures of the overlays, dialogs and sheets: kept in memory after the start, so that
+ * they show when the network is gone (the no-network page above all).
+ */
+export const OVERLAY_PICTURES: readonly AppImageKey[] = [
+  'ic_no_network',
+  'ic_not_found',
+  'ic_server_error',
+  'ic_maintenance',
+  'ic_force_update',
+  'ic_close_modal',
+  'ic_close_bg',
+  'ic_cross_gray',
+  'ic_red_cross',
+  'ic_check',
+  'ic_checked',
+  'ic_check_black',
+  'ic_checked_cuisine',
+  'ic_selected',
+  'ic_plus',
+  'ic_minus',
+  'ic_star_black',
+  'ic_half_fill_start',
+  'ic_grey_star_large',
+];
+
+/** Keeps the given pictures one after the other; resolves when all are done (never rejects). */
+export async function keepPictures(keys: readonly AppImageKey[]): Promise<void> {
+  for (const key of keys) {
+    const uri = addressOf(densityFiles[key]);
+    if (uri) await keepPicture(uri);
+  }
+}
 
 /** Stand-in pictures for placeholder records; no screen shows them. */
 export const DUMMY_IMAGES = Object.freeze({
@@ -90,8 +150,8 @@ export const LOGO_WAIT_MS = 1500;
  * fetch); resolves once it has arrived, failed, or `waitMs` has passed. Never rejects.
  */
 export function prefetchPicture(source: ImageSourcePropType, waitMs: number): Promise<void> {
-  const uri = (source as { uri?: unknown } | null)?.uri;
-  if (typeof uri !== 'string') return Promise.resolve();
+  const uri = addressOf(source);
+  if (uri === null) return Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arrived = Image.prefetch(uri).then(
     () => undefined,

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
+import { OVERLAY_PICTURES, keepPictures } from '../images';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { navigationRef } from './navigationService';
 import {
@@ -13,6 +14,10 @@ import {
 import { ScreenRegistryContext } from './ScreenRegistryContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The pictures of the dialogs and sheets are kept first, so that they show offline (the
+// no-network page above all); they load in the same idle queue as the screens.
+const overlayPictures = { preload: () => keepPictures(OVERLAY_PICTURES) };
 
 // The tab frame (and the bottom-tab navigator under it) loads like the screens, after the start.
 const Dashboard = lazyScreen(() =>
@@ -38,7 +43,14 @@ export interface AppNavigatorProps {
 export function AppNavigator({ screens }: AppNavigatorProps) {
   // Once the first screen is up, the others load in the background while the app is idle.
   useEffect(
-    () => preloadScreens([screens.stack, { Dashboard }, screens.hostTabs, screens.guestTabs]),
+    () =>
+      preloadScreens([
+        { overlayPictures },
+        screens.stack,
+        { Dashboard },
+        screens.hostTabs,
+        screens.guestTabs,
+      ]),
     [screens],
   );
 

@@ -48,3 +48,6 @@ export const FONT_ASSETS = Object.freeze({
   [FONTS.EXTRA_BOLD]: Montserrat_800ExtraBold,
   [FONTS.BLACK]: Montserrat_900Black,
 }) as Readonly<Record<string, number>>;
+
+/** The typefaces of the dialogs that the web draws itself (date and time pickers). */
+export const DIALOG_FONTS = Object.freeze({ text: FONTS.MEDIUM, bold: FONTS.SEMI_BOLD });

@@ -1,6 +1,6 @@
 export { COLORS } from './colors';
 export type { ColorName } from './colors';
-export { FONTS, FONT_WEIGHTS, FONT_ASSETS, fontStyle } from './fonts';
+export { DIALOG_FONTS, FONTS, FONT_WEIGHTS, FONT_ASSETS, fontStyle } from './fonts';
 export type { FontKey } from './fonts';
 export { SIZES, makeSizes, effectiveHeight, DESIGN_WIDTH, DESIGN_HEIGHT } from './sizes';
 export type { Sizes, ScreenSize } from './sizes';

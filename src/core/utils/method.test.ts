@@ -148,16 +148,25 @@ describe('checkNetwork', () => {
 });
 
 describe('isEmailInvalid', () => {
-  const pattern = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+  const pattern = /^\w+([.+-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,63})+$/;
 
   test.each([
     ['ann@example.com', false],
     ['ann.de.vries2@mail.nl', false],
     ['a-b_c@x-y.co.uk', false],
-    ['ann@example.info', true],
+    ['ann@example.info', false],
+    ['emma.jansen+tavro@example.nl', false],
+    ['ann@restaurant.amsterdam', false],
+    ['ann@shop.online', false],
+    ['ann@example.c', true],
+    ['ann+@example.com', true],
+    ['+ann@example.com', true],
+    ['ann++b@example.com', true],
+    ['ann@exa+mple.com', true],
+    ['ann@example.com+', true],
     ['ann..b@example.com', true],
     ['ann@example..com', true],
-    ['ann+1@example.com', true],
+    ['ann+1@example.com', false],
     ['ann b@example.com', true],
     ['änn@example.com', true],
     ['ann@example', true],
@@ -169,6 +178,13 @@ describe('isEmailInvalid', () => {
   ])('%p gives %p', (text, invalid) => {
     expect(METHOD.isEmailInvalid(text)).toBe(invalid);
     expect(!pattern.test(text)).toBe(invalid);
+  });
+
+  test.each([
+    [63, false],
+    [64, true],
+  ])('a top-level domain of %p letters gives %p', (length, invalid) => {
+    expect(METHOD.isEmailInvalid(`ann@example.${'a'.repeat(length)}`)).toBe(invalid);
   });
 
   test('gives the same answers as the classic pattern on many short texts', () => {

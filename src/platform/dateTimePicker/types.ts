@@ -24,5 +24,7 @@ export interface DateTimePickerModalProps {
   accentColor?: string;
   confirmText?: string;
   cancelText?: string;
+  /** The app's typefaces, where the picker draws its own text (the web). */
+  fonts?: { text?: string; bold?: string };
   testID?: string;
 }

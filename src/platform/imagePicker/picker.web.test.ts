@@ -2,9 +2,13 @@
  * @jest-environment jsdom
  */
 import { FILE_INPUT_ID, openCamera, openGallery } from './picker.web';
-import { PickCancelled } from './types';
+import { NotAPicture, PickCancelled } from './types';
 
-const file = (name: string, type: string) => new File([new Uint8Array([1, 2, 3])], name, { type });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+const file = (name: string, type: string, bytes: readonly number[] = PNG_HEAD) =>
+  new File([new Uint8Array(bytes)], name, { type });
+const textFile = (name: string, type: string) =>
+  new File(['Shopping list: rice, beans'], name, { type });
 
 let clicked: HTMLInputElement[];
 
@@ -79,6 +83,24 @@ test.each([
   act(liveInput());
   await expect(pending).rejects.toBeInstanceOf(PickCancelled);
   expect(document.getElementById(FILE_INPUT_ID)).toBeNull();
+});
+
+test.each([
+  ['a text file renamed to .png', [textFile('photo.png', 'image/png')]],
+  ['a text file without a type', [textFile('photo', '')]],
+  ['one text file among pictures', [file('a.png', 'image/png'), textFile('b.jpg', 'image/jpeg')]],
+])('%s is refused as no picture, and nothing is picked', async (_label, files) => {
+  const pending = openGallery({ multiple: true });
+  choose(liveInput(), files);
+  await expect(pending).rejects.toBeInstanceOf(NotAPicture);
+  expect(URL.createObjectURL).not.toHaveBeenCalled();
+  expect(document.getElementById(FILE_INPUT_ID)).toBeNull();
+});
+
+test('a text file renamed to .jpg is refused by the camera too', async () => {
+  const shot = openCamera();
+  choose(liveInput(), [textFile('shot.jpg', 'image/jpeg')]);
+  await expect(shot).rejects.toBeInstanceOf(NotAPicture);
 });
 
 test('a chooser left open is replaced by the next one', async () => {

@@ -1,5 +1,6 @@
 import { DEFAULT_MIME } from './mime';
-import { PickCancelled, type PickOptions, type PickedImage } from './types';
+import { HEAD_LENGTH, isPictureHead } from './pictureBytes';
+import { NotAPicture, PickCancelled, type PickOptions, type PickedImage } from './types';
 
 // Browsers choose photos through a file input. The chosen file stays in the page as an object
 // address (blob:), which the upload reads back into a Blob part.
@@ -20,7 +21,26 @@ export function pickedFromFile(file: File): PickedImage {
   };
 }
 
-function chooseFiles({ multiple, camera }: Choose): Promise<File[]> {
+function readHead(file: File): Promise<Uint8Array> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      resolve(
+        reader.result instanceof ArrayBuffer ? new Uint8Array(reader.result) : new Uint8Array(),
+      );
+    reader.onerror = () => resolve(new Uint8Array());
+    reader.readAsArrayBuffer(file.slice(0, HEAD_LENGTH));
+  });
+}
+
+/** The chosen files, refused as a whole when any of them is no picture by its bytes. */
+async function picturesOnly(files: File[]): Promise<File[]> {
+  const heads = await Promise.all(files.map(readHead));
+  if (!heads.every(isPictureHead)) throw new NotAPicture();
+  return files;
+}
+
+function chooseFilesInPage({ multiple, camera }: Choose): Promise<File[]> {
   return new Promise((resolve, reject) => {
     // A chooser closed without either event leaves its input behind; only one is ever live.
     document.getElementById(FILE_INPUT_ID)?.remove();
@@ -48,6 +68,10 @@ function chooseFiles({ multiple, camera }: Choose): Promise<File[]> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function chooseFiles(choose: Choose): Promise<File[]> {
+  return picturesOnly(await chooseFilesInPage(choose));
 }
 
 export async function openCamera(_options: PickOptions = {}): Promise<PickedImage> {

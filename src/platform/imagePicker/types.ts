@@ -14,3 +14,11 @@ export class PickCancelled extends Error {
     this.name = 'PickCancelled';
   }
 }
+
+/** What a pick rejects with when a chosen file is no picture (a renamed text file, say). */
+export class NotAPicture extends PickCancelled {
+  constructor() {
+    super('The chosen file is not a picture');
+    this.name = 'NotAPicture';
+  }
+}

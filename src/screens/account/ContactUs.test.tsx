@@ -48,7 +48,9 @@ const messageField = () => screen.getByTestId('contact-message');
 test.each([
   ['   ', 'hello', 'Please enter email'],
   ['ada@example.com ', 'hello', 'Please enter valid email'],
-  ['ada@example.info', 'hello', 'Please enter valid email'],
+  ['ada@example.c', 'hello', 'Please enter valid email'],
+  ['ada@example.info', 'hello', null],
+  ['ada+tavro@example.nl', 'hello', null],
   ['ada@example', 'hello', 'Please enter valid email'],
   ['ada.b-c@mail.example.com', '  \n ', 'Please enter message'],
   ['ada@example.nl', 'hello', null],

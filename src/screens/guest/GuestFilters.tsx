@@ -20,7 +20,7 @@ import { APP_IMAGES } from '../../core/images';
 import { goBack } from '../../core/navigation/navigationService';
 import type { GuestFilterParam, RootStackParamList } from '../../core/navigation/routes';
 import { updateFilterData, useAppDispatch, useAppSelector } from '../../core/store';
-import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
+import { COLORS, DIALOG_FONTS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import {
   buildGuestFilter,
@@ -286,6 +286,8 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
           mode="date"
           value={date ?? new Date()}
           minimumDate={new Date()}
+          accentColor={COLORS.primary}
+          fonts={DIALOG_FONTS}
           onConfirm={(picked) => {
             setDate(picked);
             setPicker(null);
@@ -298,6 +300,8 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
           isVisible
           mode="time"
           value={new Date()}
+          accentColor={COLORS.primary}
+          fonts={DIALOG_FONTS}
           onConfirm={onTimeChange}
           onCancel={() => setPicker(null)}
         />

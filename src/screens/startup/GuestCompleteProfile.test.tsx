@@ -158,6 +158,17 @@ describe('what the save sends', () => {
     await press('Complete registration');
     expect(sent()).toContainEqual(['name', 'Bartholomeus Alexander Br']);
   });
+
+  test.each(['emma.jansen+tavro@example.nl', 'emma@jansen.amsterdam'])(
+    'the e-mail %p is saved',
+    async (email) => {
+      await open({ isFromLogin: true }, STORED);
+      await type(PL.email, email);
+      await press('Complete registration');
+      expect(toast).not.toHaveBeenCalledWith('Please enter valid email');
+      expect(sent()).toContainEqual(['email', email]);
+    },
+  );
 });
 
 test.each([

@@ -47,6 +47,7 @@ export function phoneAuthModule() {
 
 export function imagePickerModule() {
   return {
+    ...jest.requireActual('../../platform/imagePicker/types'),
     checkPickerPermission: jest.fn(async () => 'granted'),
     requestPickerPermission: jest.fn(async () => 'granted'),
     openPickerSettings: jest.fn(),

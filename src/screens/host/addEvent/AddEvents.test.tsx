@@ -279,6 +279,17 @@ test.each([
   expect(mockPicker.props ? mockPicker.props.title : null).toBe(next);
 });
 
+test('a comma typed into the price is its decimal point, shown and sent as a point', async () => {
+  addEvent.mockResolvedValue({ status: 200, message: '', result: {}, code: 200 });
+  renderForm({ details: EDITED, onRefreshDetail: jest.fn() });
+  await type('E.g. € 18.00', '12,50');
+  expect(screen.getByPlaceholderText('E.g. € 18.00').props.value).toBe('12.50');
+  await type('E.g. € 18.00', '12.50,');
+  expect(screen.getByPlaceholderText('E.g. € 18.00').props.value).toBe('12.50');
+  await press('Submit');
+  expect(Object.fromEntries(partsOf(addEvent.mock.calls[0][0])).price).toBe('12.50');
+});
+
 test('a refused submission shows the server message and keeps the form for another try', async () => {
   addEvent.mockResolvedValue({
     status: 0,

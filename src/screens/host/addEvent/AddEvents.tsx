@@ -31,7 +31,7 @@ import {
   useAppSelector,
   type SelectedMenuItem,
 } from '../../../core/store';
-import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
+import { COLORS, DIALOG_FONTS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
 import { formatEventDay } from '../../../core/utils/eventDay';
 import { ToolbarBack } from '../../../component/toolbars';
 import { DateTimePickerModal } from '../../../platform/dateTimePicker';
@@ -39,7 +39,6 @@ import {
   DINE_IN,
   TAKEAWAY,
   acceptsDigits,
-  acceptsPrice,
   chooseCuisine,
   clockText,
   createValues,
@@ -51,6 +50,7 @@ import {
   isTypeChosen,
   startTimeProblem,
   toggleType,
+  typedPrice,
   withDay,
   type EditedEvent,
   type EventFormValues,
@@ -228,7 +228,8 @@ export default function AddEvents({ route }: AddEventsProps) {
   const onChangeText = (text: string, type: number) => {
     if (type === FIELD.event_name) set({ name: text });
     else if (type === FIELD.price) {
-      if (acceptsPrice(text)) set({ price: text });
+      const price = typedPrice(text);
+      if (price !== null) set({ price });
     } else if (type === FIELD.description) set({ description: text });
     else if (type === FIELD.max_guest) {
       if (acceptsDigits(text)) set({ maxGuest: text });
@@ -555,6 +556,7 @@ export default function AddEvents({ route }: AddEventsProps) {
         value={new Date()}
         onCancel={onPickerCancel}
         accentColor={COLORS.primary}
+        fonts={DIALOG_FONTS}
         testID="event-picker"
         {...pickerProps}
       />

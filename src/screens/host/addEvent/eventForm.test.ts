@@ -1,7 +1,6 @@
 import { partsOf } from '../../testing/testKit';
 import {
   acceptsDigits,
-  acceptsPrice,
   chooseCuisine,
   createValues,
   editValues,
@@ -9,6 +8,7 @@ import {
   endTimeProblem,
   firstProblem,
   toggleType,
+  typedPrice,
   type EventFormValues,
 } from './eventForm';
 import { addEventForm, eventMenuItems } from './submission';
@@ -246,14 +246,22 @@ test('a cuisine stays chosen when tapped again, and only one is chosen', () => {
 });
 
 test.each([
-  ['12.5', true],
-  ['12.5.', false],
-  ['.', true],
-  ['', true],
-  ['1e3', false],
-  ['-1', false],
-])('the price field takes %p: %p', (text, taken) => {
-  expect(acceptsPrice(text)).toBe(taken);
+  ['12.5', '12.5'],
+  ['12.5.', null],
+  ['.', '.'],
+  ['', ''],
+  ['1e3', null],
+  ['-1', null],
+  ['12,50', '12.50'],
+  ['12,', '12.'],
+  [',5', '.5'],
+  ['1.', '1.'],
+  ['12.5,', null],
+  ['12,5,', null],
+  ['12,5.', null],
+  ['1 000', null],
+])('the price field given %p keeps %p', (text, kept) => {
+  expect(typedPrice(text)).toBe(kept);
 });
 
 test.each([

@@ -162,8 +162,15 @@ export function editedItems(details: EditedEvent): SelectedMenuItem[] {
 const PRICE_TYPING = /^\d*\.?\d*$/;
 const DIGITS_TYPING = /^\d*$/;
 
-/** A price change is taken only while it stays digits with at most one decimal point. */
-export const acceptsPrice = (text: string) => PRICE_TYPING.test(text);
+/**
+ * The price field's new value after a change, or null when the change is dropped. A comma is a
+ * decimal point (many phone keypads offer only a comma), so "12,50" is kept as "12.50"; the text
+ * must stay digits with at most one decimal point.
+ */
+export function typedPrice(text: string): string | null {
+  const price = text.replace(/,/g, '.');
+  return PRICE_TYPING.test(price) ? price : null;
+}
 /** A maximum takes digits only. */
 export const acceptsDigits = (text: string) => DIGITS_TYPING.test(text);
 
