@@ -96,18 +96,25 @@ const STILL_MS = 300;
 /**
  * Waits until the screen has finished what it was doing: no loader, no skeleton still pulsing
  * and nothing that can be seen changing for a moment (a sheet sliding in, a list still drawing
- * rows). A busy machine only makes it wait longer, up to the shared ceiling.
+ * rows). A busy machine only makes it wait longer, up to the shared ceiling. With
+ * `whileLoading`, a screen still waiting for its data counts as settled once all but its
+ * skeleton stands still.
  */
-export async function settled(page: Page): Promise<void> {
-  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
-  await page.locator('[aria-busy="true"]').first().waitFor({ state: 'hidden' });
+export async function settled(page: Page, { whileLoading = false } = {}): Promise<void> {
+  await page.getByTestId('global-loader').waitFor({ state: 'hidden' });
+  if (!whileLoading) await page.locator('[aria-busy="true"]').first().waitFor({ state: 'hidden' });
   // Given as text: the test's compiler would add helpers to a named function that the page lacks.
   await page.evaluate(`new Promise((resolve, reject) => {
     let quiet;
     // A screen beneath the one shown may still be drawing: only what can be seen counts.
     const seen = (node) => {
       const el = node.nodeType === 1 ? node : node.parentElement;
-      return !!el && el.isConnected && el.checkVisibility({ opacityProperty: false, visibilityProperty: true });
+      return (
+        !!el &&
+        el.isConnected &&
+        el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
+        !(${whileLoading} && el.closest('[aria-busy="true"]'))
+      );
     };
     const observer = new MutationObserver((records) => {
       if (!records.some((r) => seen(r.target))) return;

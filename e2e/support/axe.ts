@@ -54,8 +54,8 @@ export function checkScreens(rows: ScreenRow[]): void {
     test(`${name} has no serious accessibility violation`, async (t) => {
       const { page } = await openApp(t, options);
       await reach(page);
-      // Let animations settle: the engine judges what is drawn.
-      await settled(page);
+      // Let animations settle: the engine judges what is drawn, a skeleton included.
+      await settled(page, { whileLoading: true });
       assert.deepEqual(await seriousViolations(page), []);
     });
   }
