@@ -274,7 +274,7 @@ try {
     durationsFile,
     JSON.stringify(
       Object.fromEntries([
-        ...Object.entries(durations),
+        ...Object.entries(durations).filter(([f]) => existsSync(path.join(dir, f))),
         ...results.filter((r) => r.code === 0).map((r) => [r.file, Math.round(r.took)]),
       ]),
       null,

@@ -92,10 +92,10 @@ test('the dashboard tabs answer Space and the arrow keys', async (t) => {
   assert.equal(await tabs.getAttribute('role'), 'tablist');
   await tabTo(page, 'Events');
   await page.keyboard.press('ArrowRight');
-  assert.equal(await focused(page), 'Reservations');
+  await waitForFocus(page, 'Reservations');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  assert.equal(await focused(page), 'Profile');
+  await waitForFocus(page, 'Profile');
   await page.keyboard.press('Home');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Space');
