@@ -3,7 +3,7 @@
 // cannot share one) and serves the same build with the API origin pointed at that server.
 //
 //   node e2e/run.mjs [name-fragment ...]
-//   E2E_WORKERS=n      how many journey files run at once (default: a third of the cores, 2 to 6)
+//   E2E_WORKERS=n      how many journey files run at once (default: half the cores, 2 to 8)
 //   E2E_SKIP_EXPORT=1  reuse the last export (when no app code changed since)
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -177,7 +177,7 @@ files.sort((a, b) => expected(b) - expected(a));
 const cores = os.availableParallelism?.() ?? os.cpus().length;
 const workerCount = Math.min(
   files.length,
-  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, Math.floor(cores / 3))),
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(cores / 2))),
 );
 
 const started = Date.now();
