@@ -1,7 +1,11 @@
-// Everything that gates a change, in order from the cheapest to the slowest.
-// Stops at the first failing step.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// Everything that gates a change, from the cheapest to the slowest. The steps of one stage do
+// not depend on each other and run side by side (each one's output is shown once it is done);
+// the run stops after the first stage with a failing step.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 const expoEnv = { CI: process.env.CI || '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -12,26 +16,53 @@ function devserverTests() {
     .map((f) => `devserver/test/${f}`);
 }
 
-const steps = [
-  ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.']],
-  ['format', 'npx', ['prettier', '--check', '.']],
-  ['unit and screen tests', 'npx', ['jest', '--ci']],
-  ['local server tests', 'node', ['--import', 'tsx', '--test', ...devserverTests()]],
-  ['native bundles', 'node', ['scripts/native-bundle.mjs']],
-  ['browser journeys', 'node', ['e2e/run.mjs']],
+const stages = [
+  [
+    ['typecheck', 'npx', ['tsc', '--noEmit']],
+    ['lint', 'npx', ['eslint', '.']],
+    ['format', 'npx', ['prettier', '--check', '.']],
+    ['local server tests', 'node', ['--import', 'tsx', '--test', ...devserverTests()]],
+  ],
+  [
+    ['unit and screen tests', 'npx', ['jest', '--ci']],
+    // A Metro cache of its own, so that its clearing never meets another build's.
+    ['native bundles', 'node', ['scripts/native-bundle.mjs'], { ownTmp: true }],
+  ],
+  [['browser journeys', 'node', ['e2e/run.mjs']]],
 ];
 
-const only = process.argv.slice(2);
-for (const [name, cmd, args] of steps) {
-  if (only.length && !only.some((o) => name.startsWith(o))) continue;
-  console.log(`\n=== ${name}`);
+function runStep([name, cmd, args, options = {}], alone) {
   const started = Date.now();
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...expoEnv } });
-  const secs = ((Date.now() - started) / 1000).toFixed(1);
-  if (res.status !== 0) {
-    console.error(`\n${name} failed (${secs} s)`);
-    process.exit(res.status ?? 1);
-  }
-  console.log(`${name} passed (${secs} s)`);
+  const tmp = options.ownTmp ? mkdtempSync(path.join(os.tmpdir(), 'tavro-step-')) : null;
+  const env = { ...process.env, ...expoEnv, ...(tmp ? { TMPDIR: tmp } : {}) };
+  if (alone) console.log(`\n=== ${name}`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env, stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout?.on('data', (c) => chunks.push(c));
+    child.stderr?.on('data', (c) => chunks.push(c));
+    child.on('close', (code, signal) => {
+      if (tmp) rmSync(tmp, { recursive: true, force: true });
+      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      const ok = code === 0;
+      if (!alone) {
+        console.log(`\n=== ${name}`);
+        process.stdout.write(Buffer.concat(chunks));
+      }
+      if (ok) console.log(`${name} passed (${secs} s)`);
+      else console.error(`\n${name} failed (${secs} s)`);
+      resolve(ok ? 0 : (code ?? (signal ? 1 : 0)) || 1);
+    });
+  });
 }
+
+const only = process.argv.slice(2);
+const started = Date.now();
+for (const stage of stages) {
+  const steps = stage.filter(([name]) => !only.length || only.some((o) => name.startsWith(o)));
+  if (!steps.length) continue;
+  const codes = await Promise.all(steps.map((step) => runStep(step, steps.length === 1)));
+  const failed = codes.find((code) => code !== 0);
+  if (failed !== undefined) process.exit(failed);
+}
+console.log(`\nall passed (${((Date.now() - started) / 1000).toFixed(1)} s)`);

@@ -10,9 +10,9 @@ import { signInWithPhone, tab } from '../support/flows';
 after(closeBrowser);
 
 async function toHostProfileStep(page: Page, phoneNumber = '655500041') {
-  await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).click();
   await signInWithPhone(page, phoneNumber);
-  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor();
 }
 
 async function toQuestionStep(page: Page) {
@@ -25,29 +25,29 @@ async function toQuestionStep(page: Page) {
 }
 
 async function toGuestProfile(page: Page) {
-  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Explore events' }).click();
   await (await tab(page, 'Reservations')).click();
   await signInWithPhone(page, '655500043');
-  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor();
 }
 
 // The start-up screens and the dialogs drawn over them (the dashboard's: accessibilityDashboard).
 const SCREENS: ScreenRow[] = [
-  ['the intro', (page) => page.getByTestId('intro-screen').waitFor({ timeout: 15000 })],
+  ['the intro', (page) => page.getByTestId('intro-screen').waitFor()],
   [
     'the login',
     async (page) => {
-      await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Register as host' }).click();
       await page.getByTestId('login-phone').waitFor();
     },
   ],
   [
     'the code screen',
     async (page) => {
-      await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Register as host' }).click();
       await page.getByTestId('login-phone').fill('655500040');
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByTestId('verification-code').waitFor({ timeout: 10000 });
+      await page.getByTestId('verification-code').waitFor();
     },
   ],
   ['the host profile step', (page) => toHostProfileStep(page)],
@@ -71,7 +71,7 @@ const SCREENS: ScreenRow[] = [
   ['the guest first profile', toGuestProfile],
   [
     'the server-error page',
-    (page) => page.getByText('Uh... Error 500!').waitFor({ timeout: 15000 }),
+    (page) => page.getByText('Uh... Error 500!').waitFor(),
     {
       prepare: async () => {
         await control('script', { operation: 'masterData', httpStatus: 500, times: 5 });

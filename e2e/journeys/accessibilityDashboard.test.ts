@@ -14,38 +14,38 @@ const NEW_HOST = () => signedInStorage('655500049', 1, { registered: true, bankL
 const SCREENS: ScreenRow[] = [
   [
     'the host events tab',
-    (page) => eventCard(page, 'Vegan Italian table').waitFor({ timeout: 15000 }),
+    (page) => eventCard(page, 'Vegan Italian table').waitFor(),
     { prepare: HOST },
   ],
   [
     'the host event detail',
     async (page) => {
-      await eventCard(page, 'Vegan Italian table').click({ timeout: 15000 });
-      await page.getByTestId('event-picture').waitFor({ timeout: 10000 });
+      await eventCard(page, 'Vegan Italian table').click();
+      await page.getByTestId('event-picture').waitFor();
     },
     { prepare: HOST },
   ],
   [
     'the event form',
     async (page) => {
-      await page.getByRole('button', { name: 'Host event' }).click({ timeout: 15000 });
-      await page.getByTestId('event-form').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Host event' }).click();
+      await page.getByTestId('event-form').waitFor();
     },
     { prepare: NEW_HOST },
   ],
   [
     'the guest discovery',
     async (page) => {
-      await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
-      await page.getByTestId('dashboard-tab-bar').waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Explore events' }).click();
+      await page.getByTestId('dashboard-tab-bar').waitFor();
       await page.waitForLoadState('networkidle');
     },
   ],
   [
     'the guest reservations tab',
     async (page) => {
-      await (await tab(page, 'Reservations')).click({ timeout: 15000 });
-      await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
+      await (await tab(page, 'Reservations')).click();
+      await page.getByTestId('guest-reservations').waitFor();
       await page.waitForLoadState('networkidle');
     },
     {
@@ -56,8 +56,8 @@ const SCREENS: ScreenRow[] = [
   [
     'the host reservations tab',
     async (page) => {
-      await (await tab(page, 'Reservations')).click({ timeout: 20000 });
-      await page.getByTestId('host-reservations').waitFor({ timeout: 15000 });
+      await (await tab(page, 'Reservations')).click();
+      await page.getByTestId('host-reservations').waitFor();
       await page.waitForLoadState('networkidle');
     },
     { prepare: HOST },
@@ -65,17 +65,17 @@ const SCREENS: ScreenRow[] = [
   [
     'the profile tab',
     async (page) => {
-      await (await tab(page, 'Profile')).click({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Notifications' }).waitFor({ timeout: 15000 });
+      await (await tab(page, 'Profile')).click();
+      await page.getByRole('button', { name: 'Notifications' }).waitFor();
     },
     { geolocation: AMSTERDAM, prepare: () => signedInStorage('633344455', 2) },
   ],
   [
     'the notifications',
     async (page) => {
-      await (await tab(page, 'Profile')).click({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
-      await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
+      await (await tab(page, 'Profile')).click();
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByTestId('notification-list').waitFor();
     },
     { geolocation: AMSTERDAM, prepare: () => signedInStorage('633344455', 2) },
   ],

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, closeBrowser, control, openApp } from '../support/app';
+import { API_ORIGIN, closeBrowser, control, openApp, settled } from '../support/app';
 import { signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
@@ -30,7 +30,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 async function openProfile(page: Page) {
-  await (await tab(page, 'Profile')).click({ timeout: 15000 });
+  await (await tab(page, 'Profile')).click();
 }
 
 async function backArrow(page: Page) {
@@ -43,7 +43,7 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
     prepare: () => signedInStorage(SANNE, 1),
   });
   await openProfile(page);
-  await page.getByText('Sanne de Vries', { exact: false }).first().waitFor({ timeout: 15000 });
+  await page.getByText('Sanne de Vries', { exact: false }).first().waitFor();
 
   const counts = await (
     await fetch(`${API_ORIGIN}/api/getCount`, {
@@ -59,14 +59,14 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
   await page.getByRole('button', { name: 'Switch to customer profile' }).click();
   await page.getByRole('tab', { name: 'Profile' }).waitFor();
   await openProfile(page);
-  await page.getByRole('button', { name: 'Switch to host profile' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Switch to host profile' }).waitFor();
   assert.equal(await stored(page, 'PREF_ROLE'), 2);
   await shot(page, 'guest-profile');
   await page.getByRole('button', { name: 'Switch to host profile' }).click();
   await page
     .getByTestId('dashboard-tab-bar')
     .getByRole('tab', { name: 'Events', selected: true })
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await page.getByRole('button', { name: 'Switch to host profile' }).waitFor({ state: 'detached' });
   assert.equal(await stored(page, 'PREF_ROLE'), 1);
   assert.equal((await stored(page, 'PREF_USER_DETAILS')) instanceof Object, true);
@@ -75,7 +75,7 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
   // The about and terms pages show the server's text.
   await page.getByRole('button', { name: 'About us' }).click();
   const about = page.getByTestId('info-page').frameLocator('iframe');
-  await about.getByText('About Tavro').waitFor({ timeout: 15000 });
+  await about.getByText('About Tavro').waitFor();
   await shot(page, 'about');
   await backArrow(page);
   await page.getByRole('button', { name: 'T&C and Privacy policy' }).click();
@@ -83,7 +83,7 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
     .getByTestId('info-page')
     .frameLocator('iframe')
     .getByText('Terms and privacy policy')
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await shot(page, 'terms');
   await backArrow(page);
 
@@ -95,7 +95,7 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
   await page.getByTestId('contact-message').fill('When is my next payout?');
   await shot(page, 'contact');
   await page.getByRole('button', { name: 'Send message' }).click();
-  await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
   const { contactMessages } = await control('state');
   assert.equal(contactMessages.at(-1).message, 'When is my next payout?');
 
@@ -104,8 +104,8 @@ test('the seeded host uses the profile tab, switches roles, reads the pages and 
   const pushToken = await stored(page, 'PREF_FCM_TOKEN');
   assert.ok(pushToken, 'a push token was stored at start');
   await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Register as host' }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Register as host' }).waitFor();
+  await settled(page);
   assert.deepEqual(await storedKeys(page), ['MASTER_CUISINE_LIST', 'PREF_FCM_TOKEN']);
   assert.equal(await stored(page, 'PREF_FCM_TOKEN'), pushToken);
   const refused = await fetch(`${API_ORIGIN}/api/getCount`, {
@@ -126,9 +126,9 @@ test('a new account deletes itself and its old token no longer works', async (t)
     },
   });
   await openProfile(page);
-  await page.getByRole('button', { name: 'Delete account' }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Register as host' }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'Register as host' }).waitFor();
+  await settled(page);
   assert.deepEqual(await storedKeys(page), ['MASTER_CUISINE_LIST', 'PREF_FCM_TOKEN']);
 
   const { accounts } = await control('state');
@@ -144,8 +144,8 @@ test('a new account deletes itself and its old token no longer works', async (t)
 
 async function openNotifications(page: Page) {
   await openProfile(page);
-  await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15000 });
-  await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByTestId('notification-list').waitFor();
 }
 
 /**
@@ -160,12 +160,12 @@ async function openAndComeBack(
   tab: 'Events' | 'Reservations',
 ) {
   await page.getByRole('button', { name: title }).first().click();
-  await page.getByText(shown).first().waitFor({ timeout: 15000 });
+  await page.getByText(shown).first().waitFor();
   await back();
   await page
     .getByTestId('dashboard-tab-bar')
     .getByRole('tab', { name: tab, selected: true })
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 }
 
@@ -175,10 +175,10 @@ test('a guest opens a reminder and a booking confirmation and comes back from ea
     prepare: () => signedInStorage('611122233', 2),
   });
   await openProfile(page);
-  await page.getByText(/^\d+ new$/).waitFor({ timeout: 15000 });
+  await page.getByText(/^\d+ new$/).waitFor();
   await shot(page, 'guest-profile-new');
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
+  await page.getByTestId('notification-list').waitFor();
   await page
     .getByText(/^\d{2}:\d{2}(am|pm)$/)
     .first()
@@ -208,7 +208,7 @@ test('a guest opens a reminder and a booking confirmation and comes back from ea
     .getByRole('button', { name: /is confirmed\. / })
     .first()
     .click();
-  await page.getByText(event.name, { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText(event.name, { exact: true }).first().waitFor();
   await page.getByText('Event location').first().waitFor();
   assert.equal(await page.getByText('Edit event details').count(), 0);
   await shot(page, 'notification-event');
@@ -216,7 +216,7 @@ test('a guest opens a reminder and a booking confirmation and comes back from ea
   await page
     .getByTestId('dashboard-tab-bar')
     .getByRole('tab', { name: 'Events', selected: true })
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 
   // Seen once listed: the count is gone on the next visit of the tab.
@@ -244,20 +244,20 @@ test('a host reads a new booking in the guest role and opens the own event with 
 
   await page.getByRole('button', { name: newest.title }).first().click();
   // The host's own event page, with who booked.
-  await page.getByText(event.name, { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText(event.name, { exact: true }).first().waitFor();
   await page.getByTestId('reservations-strip').waitFor();
   await page
     .getByTestId('reservations-strip')
     .getByText(guest.name, { exact: true })
     .first()
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await shot(page, 'notification-own-event');
   // Opened from a notification, its back goes to the dashboard's first tab.
   await backArrow(page);
   await page
     .getByTestId('dashboard-tab-bar')
     .getByRole('tab', { name: 'Events', selected: true })
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await page.getByTestId('notification-list').waitFor({ state: 'detached' });
 });
 
@@ -272,10 +272,10 @@ test('a guest opens a rejected reservation notification', async (t) => {
     .first()
     .click();
   // The reservation detail opened from a notification closes onto the Reservations tab.
-  await page.getByText('Reservation details').waitFor({ timeout: 15000 });
-  await page.getByText(/^Reason: /).waitFor({ timeout: 15000 });
+  await page.getByText('Reservation details').waitFor();
+  await page.getByText(/^Reason: /).waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
+  await page.getByTestId('guest-reservations').waitFor();
   await page
     .getByTestId('dashboard-tab-bar')
     .getByRole('tab', { name: 'Reservations', selected: true })
@@ -289,19 +289,19 @@ test('a logout without network waits on the no-network page and ends on the intr
     prepare: () => signedInStorage(SANNE, 1),
   });
   await openProfile(page);
-  await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Logout' }).click();
   const retry = page.getByRole('button', { name: 'Retry' });
-  await retry.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await retry.waitFor();
+  await settled(page);
   await shot(page, 'offline-logout');
   await retry.click();
   await page.waitForTimeout(300);
   assert.equal(await retry.count(), 1, 'still offline: the page stays');
   await page.context().setOffline(false);
   await retry.click();
-  await page.getByRole('button', { name: 'Register as host' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).waitFor();
   await page.waitForTimeout(1200);
   assert.equal(await page.getByTestId('global-loader').count(), 0);
   assert.deepEqual(await storedKeys(page), ['MASTER_CUISINE_LIST', 'PREF_FCM_TOKEN']);

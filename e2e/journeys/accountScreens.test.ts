@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from '../support/app';
+import { closeBrowser, control, openApp, settled } from '../support/app';
 import { signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
@@ -32,14 +32,14 @@ async function account(phoneNumber: string) {
 
 /** Opens a row of the profile tab's menu and lets the screen settle, as a person would. */
 async function openRow(page: Page, title: string) {
-  await (await tab(page, 'Profile')).click({ timeout: 15000 });
-  await page.getByRole('button', { name: title }).first().click({ timeout: 15000 });
-  await page.waitForTimeout(1000);
+  await (await tab(page, 'Profile')).click();
+  await page.getByRole('button', { name: title }).first().click();
+  await settled(page);
 }
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 test('the seeded host edits the profile and photo, then removes the photo', async (t) => {
@@ -58,7 +58,7 @@ test('the seeded host edits the profile and photo, then removes the photo', asyn
   await (await chooser).setFiles({ name: 'Kitchen.PNG', mimeType: 'image/png', buffer: PHOTO });
   await shot(page, 'manage-profile');
   await page.getByRole('button', { name: 'Save details' }).click();
-  await page.getByText('Profile updated successfully').waitFor({ timeout: 15000 });
+  await page.getByText('Profile updated successfully').waitFor();
 
   const saved = await account(SANNE);
   assert.equal(saved.name, 'Sanne Bakker');
@@ -67,7 +67,7 @@ test('the seeded host edits the profile and photo, then removes the photo', asyn
   assert.match(saved.photo, /^http:\/\/127\.0\.0\.1:\d+\//);
 
   await page.getByRole('button', { name: 'Manage profile' }).first().click();
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.getByTestId('profile-name').waitFor();
   assert.equal(await page.getByTestId('profile-name').inputValue(), 'Sanne Bakker');
   const avatar = page.getByTestId('profile-photo').locator('img');
@@ -78,7 +78,7 @@ test('the seeded host edits the profile and photo, then removes the photo', asyn
   await page.getByRole('button', { name: 'Remove photo' }).click();
   await page.getByTestId('avatar-initials').waitFor();
   await page.getByRole('button', { name: 'Save details' }).click();
-  await page.getByText('Profile updated successfully').waitFor({ timeout: 15000 });
+  await page.getByText('Profile updated successfully').waitFor();
   assert.equal((await account(SANNE)).photo, '');
 });
 
@@ -98,40 +98,40 @@ test('the host answers the preferences anew, removes and links the bank account,
   for (let i = 0; i < count; i++) await (wanted[i] === 1 ? yes : no).nth(i).click();
   await shot(page, 'question-preferences');
   await page.getByRole('button', { name: 'Save details' }).click();
-  await page.getByRole('button', { name: 'Question preferences' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Question preferences' }).waitFor();
   assert.deepEqual((await account(SANNE)).preferenceAnswer, wanted);
 
   await page.getByRole('button', { name: 'Bank details' }).first().click();
-  await page.waitForTimeout(1000);
+  await settled(page);
   const card = page.getByTestId('bank-card');
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
   const last4 = (await account(SANNE)).bank.last4;
   assert.equal(await card.locator('input').nth(2).inputValue(), `**** **** **** ${last4}`);
   await shot(page, 'bank-linked');
   await page.getByRole('button', { name: 'Remove bank account' }).click();
-  await page.getByRole('button', { name: 'Connect bank account' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Connect bank account' }).waitFor();
   assert.equal((await account(SANNE)).bank, null);
   await page.getByRole('button', { name: 'Connect bank account' }).click();
   const onboarding = page.getByTestId('bank-onboarding').frameLocator('iframe');
-  await onboarding.getByRole('button', { name: 'Link account' }).click({ timeout: 15000 });
-  await page.getByText('Bank name').waitFor({ timeout: 15000 });
+  await onboarding.getByRole('button', { name: 'Link account' }).click();
+  await page.getByText('Bank name').waitFor();
   assert.ok((await account(SANNE)).bank, 'the account is linked again');
   await back(page);
 
   await page.getByRole('button', { name: 'My earnings' }).first().click();
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page
     .getByTestId('earnings-list')
     .getByText(/^€\d+\.\d{2}$/)
     .first()
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await shot(page, 'earnings');
   await back(page);
 
   await page.getByRole('button', { name: 'Reviews & ratings' }).first().click();
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.getByText('Rating & reviews').waitFor();
-  await page.getByTestId('ratings-header').waitFor({ timeout: 15000 });
+  await page.getByTestId('ratings-header').waitFor();
   // The header carries the host's own count, as the server holds it.
   const reviews = (await control('state')).reviews as { hostId: string }[] | undefined;
   const header = page.getByTestId('ratings-header');
@@ -155,13 +155,13 @@ test('a guest edits the profile and opens a rating of their own', async (t) => {
   assert.equal(await page.getByTestId('profile-phone-number').inputValue(), EMMA);
   await page.getByTestId('profile-name').fill('Emma Visser');
   await page.getByRole('button', { name: 'Save details' }).click();
-  await page.getByText('Profile updated successfully').waitFor({ timeout: 15000 });
+  await page.getByText('Profile updated successfully').waitFor();
   assert.equal((await account(EMMA)).name, 'Emma Visser');
 
   await page.getByRole('button', { name: 'Reviews & ratings' }).first().click();
-  await page.waitForTimeout(1000);
-  await page.getByRole('button', { name: 'View your ratings' }).first().click({ timeout: 15000 });
-  await page.getByText('Your review & ratings').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await settled(page);
+  await page.getByRole('button', { name: 'View your ratings' }).first().click();
+  await page.getByText('Your review & ratings').waitFor();
+  await settled(page);
   await shot(page, 'guest-rating');
 });

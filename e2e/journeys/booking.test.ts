@@ -21,8 +21,8 @@ async function eventState(name: string) {
 
 async function openEvent(page: Page, name: string) {
   const card = eventCard(page, name);
-  await card.first().click({ timeout: 20000 });
-  await page.getByText('Event location').waitFor({ timeout: 15000 });
+  await card.first().click();
+  await page.getByText('Event location').waitFor();
 }
 
 const checkout = (page: Page) => page.getByTestId('payment-page').frameLocator('iframe');
@@ -30,20 +30,20 @@ const checkout = (page: Page) => page.getByTestId('payment-page').frameLocator('
 test('a visitor signs up from an event, books two in-house places and pays', async (t) => {
   const { page } = await openApp(t, { geolocation: AMSTERDAM });
   const before = await eventState(EVENT);
-  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Explore events' }).click();
   await openEvent(page, EVENT);
   await page.screenshot({ path: 'e2e/artifacts/booking-detail.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Reserve now' }).click();
   await signInWithPhone(page, '655500044');
-  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor();
   await page.getByTestId('guest-name').fill('Fleur de Vries');
   await page.getByTestId('guest-email').fill('fleur@example.nl');
   await page.getByRole('button', { name: 'Complete registration' }).click();
 
   // Back on the event, with the sheet open by itself.
   const sheet = page.getByTestId('reservation-sheet');
-  await sheet.waitFor({ timeout: 15000 });
+  await sheet.waitFor();
   await sheet.getByPlaceholder('E.g. Ada Brensel').fill('Fleur de Vries');
   await sheet.getByRole('button', { name: 'More guests' }).click();
   const dineIn = sheet.getByRole('radio', { name: 'Dine in' });
@@ -58,10 +58,10 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
   await sheet.getByRole('button', { name: 'Confirm & pay €30.00' }).click();
 
   const pay = checkout(page).getByRole('button', { name: 'Pay' });
-  await pay.waitFor({ timeout: 15000 });
+  await pay.waitFor();
   await page.screenshot({ path: 'e2e/artifacts/booking-checkout.png' });
   await pay.click();
-  await page.getByText('Your booking is confirmed!').waitFor({ timeout: 15000 });
+  await page.getByText('Your booking is confirmed!').waitFor();
   await page.getByText('€30.00').waitFor();
   await page.getByText('2 In-house guest').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/booking-confirmed.png', fullPage: true });
@@ -78,7 +78,7 @@ test('a visitor signs up from an event, books two in-house places and pays', asy
 
   // Back to the events, with the booking road dropped.
   await page.getByRole('button', { name: 'Explore more events' }).click();
-  await eventCard(page, EVENT).first().waitFor({ timeout: 15000 });
+  await eventCard(page, EVENT).first().waitFor();
 });
 
 test('a guest who cancels on the checkout is back on the event with nothing booked', async (t) => {
@@ -103,8 +103,8 @@ test('a guest who cancels on the checkout is back on the event with nothing book
   await sheet.getByRole('radio', { name: 'Dine in' }).click();
   await sheet.getByRole('button', { name: 'Confirm & pay €15.00' }).click();
 
-  await checkout(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 15000 });
-  await page.getByText('Event location').waitFor({ timeout: 15000 });
+  await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Event location').waitFor();
   await page.getByRole('button', { name: 'Reserve now' }).waitFor();
   assert.equal(await page.getByText('Your booking is confirmed!').count(), 0);
   assert.equal((await eventState(EVENT)).freeDineIn, before.freeDineIn);
@@ -120,7 +120,7 @@ test("a guest opens the host's reviews from the event", async (t) => {
   await page.getByText('Host details').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/booking-detail-host.png' });
   await page.getByRole('link', { name: 'View all' }).click();
-  await page.getByText('Rating & reviews').waitFor({ timeout: 15000 });
+  await page.getByText('Rating & reviews').waitFor();
   await page.getByText('Noah Bakker').last().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/booking-reviews.png' });
 });

@@ -22,16 +22,16 @@ async function tapTwiceAtOnce(target: Locator) {
 
 test('a double tap on the terms page’s back returns to the event form, with its name kept', async (t) => {
   const { page } = await openApp(t, { prepare: () => signedInStorage('612345678', 1) });
-  await page.getByRole('button', { name: 'Vegan Italian table' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Vegan Italian table' }).waitFor();
   await page.getByRole('button', { name: 'Host event' }).click();
-  await page.getByTestId('event-form').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-form').waitFor();
   await page.getByTestId('event-name').fill('Soup night');
 
   await page.getByText('Terms & Conditions').click();
-  await page.getByText('T&C and Privacy policy').waitFor({ timeout: 10000 });
+  await page.getByText('T&C and Privacy policy').waitFor();
   await tapTwiceAtOnce(page.getByRole('button', { name: 'Back' }).last());
 
-  await page.getByTestId('event-form').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-form').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('event-form').count(), 1);
   assert.equal(await page.getByTestId('event-name').inputValue(), 'Soup night');

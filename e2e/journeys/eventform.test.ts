@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, closeBrowser, openApp } from '../support/app';
+import { API_ORIGIN, closeBrowser, openApp, settled } from '../support/app';
 import { signedInStorage } from '../support/flows';
 
 after(closeBrowser);
@@ -52,7 +52,7 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   const catalogue = (await api(token, 'listItems', { perPage: 10, pageNo: 1 })).data;
   const cuisine = (await api(token, 'masterData')).cusiine[1];
 
-  await page.getByRole('button', { name: 'Host event' }).first().click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Host event' }).first().click();
   await page.getByText('Host new event!').waitFor();
   await shot(page, 'new');
   await page.getByTestId('event-name').fill('  Rijsttafel evening');
@@ -118,8 +118,8 @@ test('the host creates an event with a picture, a place and a menu, on the day p
 
   // The catalogue probe finds Sanne's items and opens the catalogue, where two are ticked.
   await page.getByRole('button', { name: 'Add/select items' }).click();
-  await page.getByText('0 item selected').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1000);
+  await page.getByText('0 item selected').waitFor();
+  await settled(page);
   await page.getByRole('checkbox', { name: catalogue[0].name, exact: true }).click();
   await page.getByRole('checkbox', { name: catalogue[1].name, exact: true }).click();
   await page.getByRole('checkbox', { name: catalogue[1].name, checked: true }).waitFor();
@@ -131,11 +131,11 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   await page.getByTestId('event-rules').fill('Shoes off inside.');
   await shot(page, 'filled');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('Host new event!').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('Host new event!').waitFor({ state: 'detached' });
 
   // Back on the events tab, which reloaded: the new event heads the list.
   const card = page.getByRole('button', { name: 'Rijsttafel evening' });
-  await card.waitFor({ timeout: 15000 });
+  await card.waitFor();
   const box = await card.boundingBox();
   assert.ok(box && box.y < 150, `the new event is the first card (top at ${box?.y})`);
   await shot(page, 'tab');
@@ -167,7 +167,7 @@ test('the host creates an event with a picture, a place and a menu, on the day p
 
   // Editing from the event's page: the form comes filled; a new price is all that changes.
   await card.click();
-  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
+  await page.getByText('The food you will get').waitFor();
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Edit event details' }).click();
   await page.getByText('Edit event').waitFor();
@@ -180,8 +180,8 @@ test('the host creates an event with a picture, a place and a menu, on the day p
   await shot(page, 'edit');
   await page.getByTestId('event-price').fill('21');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('Edit event').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByText('€21.00/person').first().waitFor({ timeout: 10000 });
+  await page.getByText('Edit event').waitFor({ state: 'detached' });
+  await page.getByText('€21.00/person').first().waitFor();
   await shot(page, 'edited');
 
   const edited = await api(token, 'eventDetailsHost', { eventId: made._id });

@@ -64,7 +64,7 @@ test('every row, star line and skeleton of the gallery renders without an error'
       : shows.label
         ? box.getByLabel(shows.label, { exact: true }).first()
         : box.getByRole('button', { name: shows.button, exact: true }).first();
-    await sign.waitFor({ timeout: 5000 });
+    await sign.waitFor();
     const size = await box.boundingBox();
     assert.ok(size && size.height > 40, `${section} has a drawn height (${size?.height})`);
   }
@@ -124,7 +124,7 @@ test('a long text folds behind "read more" and opens with it', async (t) => {
   await section.scrollIntoViewIfNeeded();
   const paragraph = section.getByTestId('read-more-text');
   const more = section.getByRole('link', { name: 'read more', exact: true });
-  await more.waitFor({ timeout: 5000 });
+  await more.waitFor();
   const folded = await paragraph.innerText();
   assert.ok(!folded.includes('plan the menu around them.'), 'the end of the text is cut');
   assert.ok(folded.length < LONG_TEXT.length, 'the folded text is shorter');
@@ -160,7 +160,7 @@ test('the terms sheet shows the server HTML in the page font, runs no script and
   await page.getByTestId('terms-sheet').waitFor();
   const frameBox = page.getByTestId('terms-page').locator('iframe');
   const frame = page.frameLocator('[data-testid="terms-page"] iframe');
-  await frame.getByText(TERMS_MARKER).waitFor({ timeout: 10000 });
+  await frame.getByText(TERMS_MARKER).waitFor();
 
   const inside = await page.evaluate(async () => {
     const iframe = document.querySelector<HTMLIFrameElement>('[data-testid="terms-page"] iframe');
@@ -277,7 +277,7 @@ test('the reject dialog asks for a reason, then rejects the booking on the serve
     await reason.fill(blank);
     await send.click();
     await page.getByText('Please add reject reason', { exact: true }).waitFor();
-    await page.getByText('Please add reject reason').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Please add reject reason').waitFor({ state: 'detached' });
     assert.ok(await sheet.isVisible(), 'the dialog stays open');
   }
   assert.equal((await booking()).isRejected, false);
@@ -285,7 +285,7 @@ test('the reject dialog asks for a reason, then rejects the booking on the serve
   const why = 'The kitchen is being renovated that week, sorry.';
   await reason.fill(why);
   await send.click();
-  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('reject-result').getByText(why, { exact: true }).waitFor();
   const afterwards = await booking();
   assert.equal(afterwards.isRejected, true);
@@ -310,8 +310,8 @@ test('every sheet opens from its button and closes again', async (t) => {
   for (const [button, sheet, close] of SHEETS) {
     await page.getByTestId(button).scrollIntoViewIfNeeded();
     await page.getByTestId(button).click();
-    await page.getByTestId(sheet).waitFor({ timeout: 5000 });
+    await page.getByTestId(sheet).waitFor();
     await page.getByRole('button', { name: close, exact: true }).last().click();
-    await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId(sheet).waitFor({ state: 'detached' });
   }
 });

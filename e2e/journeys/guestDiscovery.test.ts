@@ -45,17 +45,17 @@ async function pickPlace(page: Page, typed: string, suggestion: string) {
     .waitFor();
   await page.getByPlaceholder('Please search a location or...').fill(typed);
   const choice = page.getByRole('button', { name: suggestion, exact: true });
-  await choice.waitFor({ timeout: 10000 });
+  await choice.waitFor();
   await page.screenshot({ path: `e2e/artifacts/guest-location-${typed.toLowerCase()}.png` });
   await choice.click();
 }
 
 test('a guest explores, moves the place, filters and clears the filters', async (t) => {
   const { page } = await openApp(t, { geolocation: AMSTERDAM });
-  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Explore events' }).click();
 
   // The place line names the locality of the device position; the cards are the server's.
-  await page.getByTestId('toolbar-location').getByText('Amsterdam').waitFor({ timeout: 15000 });
+  await page.getByTestId('toolbar-location').getByText('Amsterdam').waitFor();
   const around = await serverNames('guestDashboard', {
     location: point(AMSTERDAM),
     startTime: nowSec(),

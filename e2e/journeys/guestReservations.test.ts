@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, ARTIFACTS, closeBrowser, control, openApp } from '../support/app';
+import { API_ORIGIN, ARTIFACTS, closeBrowser, control, openApp, settled } from '../support/app';
 import { signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
@@ -28,8 +28,8 @@ async function openReservations(t: Parameters<typeof openApp>[0]) {
     geolocation: AMSTERDAM,
     prepare: () => signedInStorage(MILA, 2, { registered: true }),
   });
-  await (await tab(opened.page, 'Reservations')).click({ timeout: 15000 });
-  await opened.page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
+  await (await tab(opened.page, 'Reservations')).click();
+  await opened.page.getByTestId('guest-reservations').waitFor();
   return opened;
 }
 
@@ -60,7 +60,7 @@ test('a guest sees an upcoming booking, opens its detail, contacts the admin and
   await page.getByRole('button', { name: 'Contact admin' }).click();
   await page.getByTestId('contact-message').fill('Can I bring my own wine?');
   await page.getByRole('button', { name: 'Send message' }).click();
-  await page.getByTestId('contact-message').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('contact-message').waitFor({ state: 'detached' });
   const { contactMessages } = await control('state');
   assert.equal(contactMessages.at(-1).message, 'Can I bring my own wine?');
   await page.getByRole('button', { name: 'Contact admin' }).waitFor();
@@ -99,7 +99,7 @@ test('a guest rates the host of a completed reservation and reads the rating bac
   await page.getByRole('button', { name: 'View your ratings' }).first().click();
   const view = page.getByRole('dialog', { name: 'Your review & ratings' });
   await view.getByText('Warm welcome and a lovely ragù.').waitFor();
-  await page.waitForTimeout(400); // the sheet's slide-in, for the picture only
+  await settled(page); // the sheet's slide-in, for the picture only
   await shot(page, 'view-rating');
 
   const after = (await milaState()).state;
@@ -167,7 +167,7 @@ test('a long reason folds on the card; its link unfolds it without opening the d
       return storage;
     },
   });
-  await (await tab(page, 'Reservations')).click({ timeout: 15000 });
+  await (await tab(page, 'Reservations')).click();
   await chip(page, 'Rejected');
   const link = page.getByRole('link', { name: 'read more' });
   await link.click();

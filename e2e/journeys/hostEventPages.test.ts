@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from '../support/app';
+import { afterAppTimers, closeBrowser, control, openApp, settled } from '../support/app';
 import { eventCard, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
@@ -39,10 +39,10 @@ async function setThumb(page: Page, label: 'Min' | 'Max', dragBy: number, value:
 
 test('the host filters the events by a cuisine and a guest range, then resets', async (t) => {
   const { page } = await openApp(t, { prepare: signedInHost });
-  await card(page, 'Vegan Italian table').waitFor({ timeout: 20000 });
+  await card(page, 'Vegan Italian table').waitFor();
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByText('Number of guests').waitFor({ timeout: 10000 });
+  await page.getByText('Number of guests').waitFor();
   assert.equal(await page.getByPlaceholder('Location').inputValue(), '');
   await page.getByText('Max: 10').waitFor();
   await page.getByRole('radio', { name: 'Italian' }).click();
@@ -50,7 +50,7 @@ test('the host filters the events by a cuisine and a guest range, then resets', 
   await page.screenshot({ path: 'e2e/artifacts/host-filters.png' });
   await page.getByRole('button', { name: 'Apply filters' }).click();
 
-  await card(page, 'Fresh pasta workshop dinner').waitFor({ timeout: 10000 });
+  await card(page, 'Fresh pasta workshop dinner').waitFor();
   await card(page, 'Tiramisu and friends').waitFor({ state: 'detached' });
   for (const other of ['Vegan Italian table', 'Stamppot to go', 'Italian Sunday supper']) {
     assert.equal(await card(page, other).count(), 0, `${other} is filtered out`);
@@ -58,9 +58,9 @@ test('the host filters the events by a cuisine and a guest range, then resets', 
 
   // Reopened once the tab holds the filter, the screen keeps its cuisine (the check mark is on
   // that chip alone) and starts the range again from the whole span.
-  await page.waitForTimeout(2100);
+  await afterAppTimers(page, 2100);
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.getByText('Max: 10').waitFor({ timeout: 10000 });
+  await page.getByText('Max: 10').waitFor();
   const checked = page.getByTestId('cuisine-chip').filter({ has: page.locator('img') });
   assert.deepEqual(await checked.allTextContents(), ['Italian']);
   // The browser is told the same: that chip alone is the checked one of the cuisines.
@@ -69,51 +69,51 @@ test('the host filters the events by a cuisine and a guest range, then resets', 
     'Italian',
   ]);
   await page.getByRole('button', { name: 'Apply filters' }).click();
-  await card(page, 'Tiramisu and friends').waitFor({ timeout: 10000 });
+  await card(page, 'Tiramisu and friends').waitFor();
   assert.equal(await card(page, 'Vegan Italian table').count(), 0);
 
   // "Reset all" brings the whole list back.
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Reset all' }).click();
-  await card(page, 'Vegan Italian table').waitFor({ timeout: 10000 });
+  await card(page, 'Vegan Italian table').waitFor();
   await card(page, 'Stamppot to go').waitFor();
 });
 
 test('the host opens an event without bookings from its card and deletes it', async (t) => {
   const { page } = await openApp(t, { prepare: signedInHost });
-  await card(page, 'Vegan Italian table').click({ timeout: 20000 });
-  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
+  await card(page, 'Vegan Italian table').click();
+  await page.getByText('The food you will get').waitFor();
   // Opened from the card: no reservations strip.
   assert.equal(await page.getByText('View all').count(), 0);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Delete this event' }).click();
   await page.getByText('Delete Vegan Italian table Event').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/host-delete-question.png' });
   await page.getByRole('button', { name: 'Yes' }).click();
 
-  await card(page, 'Fresh pasta workshop dinner').waitFor({ timeout: 10000 });
+  await card(page, 'Fresh pasta workshop dinner').waitFor();
   await card(page, 'Vegan Italian table').waitFor({ state: 'detached' });
   assert.ok(!(await eventNames()).includes('Vegan Italian table'));
 });
 
 test('the host edits a booked event through "Edit event details"', async (t) => {
   const { page } = await openApp(t, { prepare: signedInHost });
-  await card(page, 'Tiramisu and friends').click({ timeout: 20000 });
-  await page.getByText('The food you will get').waitFor({ timeout: 10000 });
+  await card(page, 'Tiramisu and friends').click();
+  await page.getByText('The food you will get').waitFor();
   await page.getByRole('button', { name: 'More' }).click();
   // Booked: editing only.
   assert.equal(await page.getByRole('button', { name: 'Delete this event' }).count(), 0);
   await page.getByRole('button', { name: 'Edit event details' }).click();
 
   const name = page.getByTestId('event-name');
-  await name.waitFor({ timeout: 10000 });
+  await name.waitFor();
   assert.equal(await name.inputValue(), 'Tiramisu and friends');
   await name.fill('Tiramisu and good friends');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   // Back on the event, loaded again.
-  await page.getByText('Tiramisu and good friends').waitFor({ timeout: 10000 });
+  await page.getByText('Tiramisu and good friends').waitFor();
   await page.getByText('The food you will get').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/host-event-edited.png' });
   const names = await eventNames();

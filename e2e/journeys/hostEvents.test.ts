@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from '../support/app';
+import { closeBrowser, openApp, settled } from '../support/app';
 import { signInWithPhone, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
@@ -29,10 +29,10 @@ test('the seeded host pages through all own events, once each, and opens one', a
     }
   });
 
-  await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).click();
   await signInWithPhone(page, '612345678');
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Vegan Italian table' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
+  await page.getByRole('button', { name: 'Vegan Italian table' }).waitFor();
   await page.getByRole('button', { name: 'Filter' }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/host-events-first-page.png' });
   assert.deepEqual(pagesAsked, ['1']);
@@ -41,9 +41,9 @@ test('the seeded host pages through all own events, once each, and opens one', a
   const OLDEST = 'Kroketten workshop';
   for (let i = 0; i < 10 && !(await cardNames(page)).includes(OLDEST); i += 1) {
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
   }
-  await page.getByRole('button', { name: OLDEST }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: OLDEST }).waitFor();
   // The end of the list once more: the last page was short, so nothing more is asked for.
   await scrollToEnd(page);
   await page.waitForTimeout(800);
@@ -57,17 +57,17 @@ test('the seeded host pages through all own events, once each, and opens one', a
   assert.equal(await page.getByText('Not found', { exact: false }).count(), 0);
 
   await page.getByRole('button', { name: OLDEST }).click();
-  await page.getByTestId('event-picture').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-picture').waitFor();
 });
 
 test('a new host sees that no event exists yet and can start one', async (t) => {
   const { page } = await openApp(t, {
     prepare: () => signedInStorage('655500011', 1, { registered: true, bankLinked: true }),
   });
-  await page.getByText('No event created yet!').waitFor({ timeout: 15000 });
+  await page.getByText('No event created yet!').waitFor();
   await page.getByText('You can create, view, or edit event once you’ve host the event.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Filter' }).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/host-events-blank.png' });
   await page.getByRole('button', { name: 'Host event' }).click();
-  await page.getByTestId('event-form').waitFor({ timeout: 10000 });
+  await page.getByTestId('event-form').waitFor();
 });

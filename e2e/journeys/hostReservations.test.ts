@@ -19,8 +19,8 @@ async function openReservations(t: Parameters<typeof openApp>[0]) {
   const opened = await openApp(t, {
     prepare: () => signedInStorage(SANNE, 1, { registered: true, bankLinked: true }),
   });
-  await (await tab(opened.page, 'Reservations')).click({ timeout: 20000 });
-  await opened.page.getByTestId('host-reservations').waitFor({ timeout: 15000 });
+  await (await tab(opened.page, 'Reservations')).click();
+  await opened.page.getByTestId('host-reservations').waitFor();
   return opened;
 }
 
@@ -46,36 +46,34 @@ async function rejectWith(page: Page, reject: ReturnType<Page['getByRole']>, rea
   await reject.click();
   await page.getByPlaceholder('Type here…').fill(reason);
   await page.getByRole('button', { name: 'Reject reservation' }).click();
-  await page.getByPlaceholder('Type here…').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByPlaceholder('Type here…').waitFor({ state: 'detached' });
 }
 
 test('the host follows a booking from Upcoming to Rejected, and reads reviews under Completed', async (t) => {
   const { page } = await openReservations(t);
   // All: every kind at once, the rejected one with its reason.
-  await page.getByText('I can only take groups of up to three for this workshop.').waitFor({
-    timeout: 15000,
-  });
+  await page.getByText('I can only take groups of up to three for this workshop.').waitFor();
   assert.ok((await cards(page).count()) >= 5);
   await shot(page, 'all');
 
   await chip(page, 'Upcoming');
   const emma = cardOf(page, 'Emma Jansen').filter({ hasText: WORKSHOP });
-  await emma.waitFor({ timeout: 10000 });
+  await emma.waitFor();
   await shot(page, 'upcoming');
   await rejectWith(page, emma.getByRole('button', { name: 'Reject' }), 'The oven broke down');
-  await emma.waitFor({ state: 'detached', timeout: 10000 });
+  await emma.waitFor({ state: 'detached' });
   const stored = await reservationOf('Emma Jansen', WORKSHOP);
   assert.equal(stored.isRejected, true);
   assert.equal(stored.message, 'The oven broke down');
 
   await chip(page, 'Rejected');
-  await cardOf(page, 'Emma Jansen').getByText('The oven broke down').waitFor({ timeout: 10000 });
+  await cardOf(page, 'Emma Jansen').getByText('The oven broke down').waitFor();
   await shot(page, 'rejected');
 
   await chip(page, 'Completed');
   await page
     .getByText('Wonderful evening, the ragù was the best I have had outside Bologna.')
-    .waitFor({ timeout: 10000 });
+    .waitFor();
   const reviewed = cards(page).filter({ hasText: 'Wonderful evening' });
   await reviewed.getByText('Review', { exact: true }).waitFor();
   assert.equal(await reviewed.getByTestId('star-full').count(), 5);
@@ -83,9 +81,9 @@ test('the host follows a booking from Upcoming to Rejected, and reads reviews un
 
   // The tab stays as it was while the host looks at another tab.
   await (await tab(page, 'Events')).click();
-  await eventCard(page, 'Vegan Italian table').waitFor({ timeout: 15000 });
+  await eventCard(page, 'Vegan Italian table').waitFor();
   await (await tab(page, 'Reservations')).click();
-  await reviewed.waitFor({ timeout: 10000 });
+  await reviewed.waitFor();
   // Still the Completed list, not the All list a new tab would open on.
   await page.getByTestId('host-completed-list').waitFor();
   assert.equal(await page.getByTestId('host-all-list').count(), 0);
@@ -94,22 +92,22 @@ test('the host follows a booking from Upcoming to Rejected, and reads reviews un
 test('"View" opens the event, whose strip and "View all" reject too', async (t) => {
   const { page } = await openReservations(t);
   const noah = cardOf(page, 'Noah Bakker').filter({ hasText: WORKSHOP });
-  await noah.waitFor({ timeout: 15000 });
+  await noah.waitFor();
   await noah.getByRole('button', { name: 'View' }).click();
 
   const strip = page.getByTestId('reservations-strip');
-  await strip.waitFor({ timeout: 10000 });
+  await strip.waitFor();
   await page.getByText('The food you will get').waitFor();
   const rejects = strip.getByRole('button', { name: 'Reject' });
   const before = await rejects.count();
   await rejectWith(page, rejects.first(), 'Fully booked that night');
-  await strip.getByText('Fully booked that night').waitFor({ timeout: 10000 });
+  await strip.getByText('Fully booked that night').waitFor();
   assert.equal(await rejects.count(), before - 1);
   await shot(page, 'event-detail');
 
   await page.getByRole('link', { name: 'View all' }).click();
   const header = page.getByTestId('view-all-header');
-  await header.waitFor({ timeout: 10000 });
+  await header.waitFor();
   await header.getByText(WORKSHOP).waitFor();
   // The screen below stays in the page: look inside this one only.
   const all = page.getByTestId('view-all-list');
@@ -118,7 +116,7 @@ test('"View" opens the event, whose strip and "View all" reject too', async (t) 
   const left = all.getByRole('button', { name: 'Reject' });
   assert.equal(await left.count(), 1);
   await rejectWith(page, left.first(), 'Closing early');
-  await all.getByText('Closing early').waitFor({ timeout: 10000 });
+  await all.getByText('Closing early').waitFor();
   assert.equal(await left.count(), 0);
   await shot(page, 'view-all');
 
@@ -135,9 +133,9 @@ test('a new host sees that no reservation exists yet and can start an event', as
   const { page } = await openApp(t, {
     prepare: () => signedInStorage('655500012', 1, { registered: true, bankLinked: true }),
   });
-  await (await tab(page, 'Reservations')).click({ timeout: 20000 });
+  await (await tab(page, 'Reservations')).click();
   const reservations = page.getByTestId('host-reservations');
-  await reservations.getByText('No reservations yet!').waitFor({ timeout: 15000 });
+  await reservations.getByText('No reservations yet!').waitFor();
   await reservations
     .getByText('When you’re ready to host the event, we’re here to help.')
     .waitFor();
@@ -145,9 +143,9 @@ test('a new host sees that no reservation exists yet and can start an event', as
   await chip(page, 'Completed');
   await reservations
     .getByText('Completed reservations of the customer appears here along with customer reviews.')
-    .waitFor({ timeout: 10000 });
+    .waitFor();
   assert.equal(await reservations.getByRole('button', { name: 'Host event' }).count(), 0);
   await chip(page, 'All');
-  await reservations.getByRole('button', { name: 'Host event' }).click({ timeout: 10000 });
-  await page.getByTestId('event-form').waitFor({ timeout: 10000 });
+  await reservations.getByRole('button', { name: 'Host event' }).click();
+  await page.getByTestId('event-form').waitFor();
 });

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from '../support/app';
+import { closeBrowser, control, openApp, waitForFocus } from '../support/app';
 import { SMS_CODE } from '../support/flows';
 
 after(closeBrowser);
@@ -27,22 +27,22 @@ async function tabTo(page: Page, name: string, most = 40) {
 
 test('the login and the host wizard can be completed with Tab, Enter and Space alone', async (t) => {
   const { page } = await openApp(t);
-  await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('intro-screen').waitFor();
 
   await tabTo(page, 'Register as host');
   await page.keyboard.press('Enter');
   await page.getByTestId('login-phone').waitFor();
-  await tabTo(page, 'Mobile number');
+  await waitForFocus(page, 'Mobile number');
   await page.keyboard.type('655500051');
   await tabTo(page, 'Continue');
   await page.keyboard.press('Space');
 
   // The code field has the focus; the box being typed shows it.
-  await page.getByTestId('verification-code').waitFor({ timeout: 10000 });
-  assert.equal(await focused(page), 'Verification code');
+  await page.getByTestId('verification-code').waitFor();
+  await waitForFocus(page, 'Verification code');
   await page.keyboard.type(SMS_CODE);
 
-  await page.getByText('Add profile details').first().waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').first().waitFor();
   for (const [field, text] of [
     ['Name', 'Noor Jansen'],
     ['Email', 'noor.jansen@example.nl'],
@@ -55,27 +55,27 @@ test('the login and the host wizard can be completed with Tab, Enter and Space a
   await page.keyboard.press('Enter');
 
   // The new step starts at its title.
-  await page.getByText('Do you have pets at home?').first().waitFor({ timeout: 10000 });
-  assert.equal(await focused(page), 'Question preferences');
+  await page.getByText('Do you have pets at home?').first().waitFor();
+  await waitForFocus(page, 'Question preferences');
   await tabTo(page, 'Yes');
   await page.keyboard.press('Space');
   await page.getByRole('radio', { name: 'Yes', checked: true }).first().waitFor();
   await tabTo(page, 'Next');
   await page.keyboard.press('Space');
 
-  await page.getByText('Bank details').first().waitFor({ timeout: 10000 });
-  assert.equal(await focused(page), 'Bank details');
+  await page.getByText('Bank details').first().waitFor();
+  await waitForFocus(page, 'Bank details');
   // The exit question starts on its safe choice, which keeps the user here.
   await tabTo(page, 'Back');
   await page.keyboard.press('Enter');
   await page.getByText('Are you sure you want to exit app?').waitFor();
-  assert.equal(await focused(page), 'Cancel');
+  await waitForFocus(page, 'Cancel');
   await page.keyboard.press('Enter');
   await page.getByText('Are you sure you want to exit app?').waitFor({ state: 'detached' });
 
   await tabTo(page, 'Skip');
   await page.keyboard.press('Enter');
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
   const state = await control('state');
   const saved = state.accounts.find((a: { phoneNumber: string }) => a.phoneNumber === '655500051');
   assert.equal(saved.name, 'Noor Jansen');
@@ -84,21 +84,21 @@ test('the login and the host wizard can be completed with Tab, Enter and Space a
 
 test('the dashboard tabs answer Space and the arrow keys', async (t) => {
   const { page } = await openApp(t);
-  await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('intro-screen').waitFor();
   await tabTo(page, 'Explore events');
   await page.keyboard.press('Enter');
   const tabs = page.getByTestId('dashboard-tab-bar');
-  await tabs.waitFor({ timeout: 15000 });
+  await tabs.waitFor();
   assert.equal(await tabs.getAttribute('role'), 'tablist');
   await tabTo(page, 'Events');
   await page.keyboard.press('ArrowRight');
-  assert.equal(await focused(page), 'Reservations');
+  await waitForFocus(page, 'Reservations');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  assert.equal(await focused(page), 'Profile');
+  await waitForFocus(page, 'Profile');
   await page.keyboard.press('Home');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Space');
   // A guest who is not signed in goes to the login from the reservations tab.
-  await page.getByTestId('login-phone').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-phone').waitFor();
 });

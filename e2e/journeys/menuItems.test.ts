@@ -63,14 +63,14 @@ test('a new host builds a menu with photos, then trims it in the catalogue', asy
     if (body?.status === 200) uploads.push(...body.result);
   });
 
-  await page.getByRole('button', { name: 'Host event' }).first().click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Host event' }).first().click();
   await page.getByText('Host new event!').waitFor();
   await settle(page);
   await page.getByRole('button', { name: 'Add/select items' }).click();
 
   // The empty catalogue leads straight to the new-items screen.
   const form = page.getByTestId('add-items-screen');
-  await form.waitFor({ timeout: 10000 });
+  await form.waitFor();
   await settle(page);
   await shot(page, 'new');
   const tiles = form.getByTestId('add-items-image');
@@ -97,7 +97,7 @@ test('a new host builds a menu with photos, then trims it in the catalogue', asy
   assert.equal((await fetch(removedPhoto.originalImage)).status, 404);
 
   await page.getByRole('button', { name: 'Add items' }).click();
-  await form.waitFor({ state: 'detached', timeout: 10000 });
+  await form.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Delete Soto ayam' }).waitFor();
   await page.getByRole('button', { name: 'Delete Spekkoek' }).waitFor();
   await shot(page, 'on-form');
@@ -114,7 +114,7 @@ test('a new host builds a menu with photos, then trims it in the catalogue', asy
   // Now the catalogue has items: the row opens it, with the form's two items ticked.
   await page.getByRole('button', { name: 'Add/select items' }).click();
   const tab = page.getByTestId('add-items-tab-screen');
-  await tab.getByText('2 items selected').waitFor({ timeout: 10000 });
+  await tab.getByText('2 items selected').waitFor();
   await settle(page);
   await shot(page, 'catalogue');
   await tab.getByRole('checkbox', { name: 'Soto ayam', exact: true }).click();
@@ -128,7 +128,7 @@ test('a new host builds a menu with photos, then trims it in the catalogue', asy
     .waitFor({ state: 'detached' });
   await shot(page, 'removed');
   await tab.getByRole('button', { name: 'Add items' }).click();
-  await tab.waitFor({ state: 'detached', timeout: 10000 });
+  await tab.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Delete Spekkoek' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Delete Soto ayam' }).count(), 0);

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, closeBrowser, openApp } from '../support/app';
+import { ARTIFACTS, closeBrowser, openApp, settled } from '../support/app';
 import { signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
@@ -22,7 +22,6 @@ function fetchedPicture(page: Page, name: string) {
         .getEntriesByType('resource')
         .some((entry) => new URL(entry.name).pathname.split('/').pop()?.startsWith(n)),
     name,
-    { timeout: 20000 },
   );
 }
 
@@ -38,16 +37,16 @@ function pictureAbove(page: Page, text: string) {
 
 test('offline, the no-network page draws its picture', async (t) => {
   const { page } = await openApp(t, { prepare: () => signedInStorage(SANNE, 1) });
-  await (await tab(page, 'Profile')).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: 15000 });
+  await (await tab(page, 'Profile')).click();
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
   // The dialogs' pictures come in the idle time after the start, the last of them ends the set.
   await fetchedPicture(page, 'ic_no_network');
   await fetchedPicture(page, 'ic_grey_star_large');
-  await page.waitForTimeout(300);
+  await settled(page);
 
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Retry' }).waitFor();
   await page.getByText('No internet connection').waitFor();
   // A picture that could not be fetched has no size: wait a moment for either outcome.
   await page.waitForTimeout(800);

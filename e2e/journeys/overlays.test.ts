@@ -35,7 +35,7 @@ async function openWithMasterDataStatus(t: Parameters<typeof openApp>[0], httpSt
 }
 
 async function onlyDialog(page: Page, shown: (typeof DIALOGS)[number]) {
-  await page.getByTestId(shown).waitFor({ timeout: 15000 });
+  await page.getByTestId(shown).waitFor();
   for (const id of DIALOGS) {
     assert.equal(await page.getByTestId(id).count(), id === shown ? 1 : 0, id);
   }

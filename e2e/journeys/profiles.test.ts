@@ -20,9 +20,9 @@ async function account(phoneNumber: string) {
 }
 
 async function hostWizardFirstTwoSteps(page: Page, phoneNumber: string) {
-  await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).click();
   await signInWithPhone(page, phoneNumber);
-  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor();
   await page.getByTestId('profile-name').fill('Joris Bakker');
   await page.getByTestId('profile-email').fill('joris.bakker@example.nl');
   await page
@@ -46,10 +46,10 @@ test('a new host completes the wizard and links a bank account', async (t) => {
 
   await page.getByRole('button', { name: 'Connect bank account' }).click();
   const onboarding = page.getByTestId('bank-onboarding').frameLocator('iframe');
-  await onboarding.getByRole('button', { name: 'Link account' }).click({ timeout: 15000 });
-  await page.getByText('Bank name').waitFor({ timeout: 15000 });
+  await onboarding.getByRole('button', { name: 'Link account' }).click();
+  await page.getByText('Bank name').waitFor();
   await page.getByRole('button', { name: 'Complete registration' }).click();
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
 
   const saved = await account('655500011');
   assert.equal(saved.name, 'Joris Bakker');
@@ -67,13 +67,13 @@ test('a new host who linked a bank account reloads and stays on the dashboard', 
   await hostWizardFirstTwoSteps(page, '655500022');
   await page.getByRole('button', { name: 'Connect bank account' }).click();
   const onboarding = page.getByTestId('bank-onboarding').frameLocator('iframe');
-  await onboarding.getByRole('button', { name: 'Link account' }).click({ timeout: 15000 });
-  await page.getByText('Bank name').waitFor({ timeout: 15000 });
+  await onboarding.getByRole('button', { name: 'Link account' }).click();
+  await page.getByText('Bank name').waitFor();
   await page.getByRole('button', { name: 'Complete registration' }).click();
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
 
   await page.reload();
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Connect bank account' }).count(), 0);
   const stored = await page.evaluate(() => localStorage.getItem('PREF_USER_DETAILS'));
   assert.equal(JSON.parse(stored ?? '{}').isCompleteBankDetails, true);
@@ -84,7 +84,7 @@ test('a new host may skip the bank step and still reach the dashboard', async (t
   const { page } = await openApp(t);
   await hostWizardFirstTwoSteps(page, '655500022');
   await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
   const saved = await account('655500022');
   assert.equal(saved.isRegistered, true);
   assert.equal(saved.bank, null);
@@ -92,10 +92,10 @@ test('a new host may skip the bank step and still reach the dashboard', async (t
 
 test('a new guest signs in from the reservations tab and saves a first profile with a photo', async (t) => {
   const { page } = await openApp(t);
-  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Explore events' }).click();
   await (await tab(page, 'Reservations')).click();
   await signInWithPhone(page, '655500033');
-  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor();
 
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -104,7 +104,7 @@ test('a new guest signs in from the reservations tab and saves a first profile w
   await page.getByTestId('guest-name').fill('Fleur de Vries');
   await page.getByTestId('guest-email').fill('fleur@example.nl');
   await page.getByRole('button', { name: 'Complete registration' }).click();
-  await page.getByText('Profile updated successfully').waitFor({ timeout: 15000 });
+  await page.getByText('Profile updated successfully').waitFor();
   await page.getByTestId('dashboard-tab-bar').waitFor();
 
   const saved = await account('655500033');
@@ -121,5 +121,5 @@ test('a stored host whose bank is not linked starts on the bank step', async (t)
   const { page } = await openApp(t, {
     prepare: () => signedInStorage('687654321', 1, { registered: true }),
   });
-  await page.getByRole('button', { name: 'Connect bank account' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Connect bank account' }).waitFor();
 });

@@ -11,7 +11,7 @@ test('a stored host sign-in starts on the host tab set', async (t) => {
     prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
   });
   const events = await tab(page, 'Events');
-  await events.waitFor({ timeout: 15000 });
+  await events.waitFor();
   assert.equal(await events.getAttribute('aria-selected'), 'true');
   await page.getByTestId('events-screen').waitFor();
 
@@ -23,7 +23,7 @@ test('a stored host sign-in starts on the host tab set', async (t) => {
 
 test('a guest who is not signed in is sent to the login before the reservations tab', async (t) => {
   const { page } = await openApp(t);
-  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Explore events' }).click();
   await page.getByTestId('toolbar-location').waitFor();
   await (await tab(page, 'Reservations')).click();
   await page.getByTestId('login-phone').waitFor();
@@ -40,11 +40,11 @@ test('screens that cannot be fetched show the no-network page until Retry fetche
         offline ? route.abort('internetdisconnected') : route.continue(),
       ),
   });
-  await page.getByTestId('screen-load-failed').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-load-failed').waitFor();
   await page.getByText('No internet connection').waitFor();
 
   offline = false;
   await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
 });

@@ -8,9 +8,9 @@ after(closeBrowser);
 
 test('a new host registers from the intro and lands on the first wizard step', async (t) => {
   const { page } = await openApp(t);
-  await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).click();
   await signInWithPhone(page, '655512345');
-  await page.getByText('Add profile details').waitFor({ timeout: 15000 });
+  await page.getByText('Add profile details').waitFor();
   const state = await control('state');
   assert.ok(JSON.stringify(state).includes('655512345'), 'the server knows the new account');
 });
@@ -22,10 +22,10 @@ test('a guest signs in from the reservations tab and returns to it', async (t) =
       await signedInStorage('611122233', 2, { registered: true });
     },
   });
-  await page.getByRole('button', { name: 'Explore events' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Explore events' }).click();
   await (await tab(page, 'Reservations')).click();
   await signInWithPhone(page, '611122233');
-  await page.getByTestId('guest-reservations').waitFor({ timeout: 15000 });
+  await page.getByTestId('guest-reservations').waitFor();
   assert.equal(await (await tab(page, 'Reservations')).getAttribute('aria-selected'), 'true');
 });
 
@@ -33,17 +33,17 @@ test('a later start with a stored host sign-in goes straight to the host dashboa
   const { page } = await openApp(t, {
     prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
   });
-  await page.getByTestId('events-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('events-screen').waitFor();
   assert.equal(await page.getByTestId('intro-screen').count(), 0);
 });
 
 test('a wrong SMS code is refused and keeps the user on the code screen', async (t) => {
   const { page } = await openApp(t);
-  await page.getByRole('button', { name: 'Register as host' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Register as host' }).click();
   await signInWithPhone(page, '655512345', '654321');
   await page.getByText('The SMS verification code is invalid.').waitFor();
   // The loader goes away and the user can try again on the same screen.
-  await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('verification-code').count(), 1);
 });
 
@@ -53,6 +53,6 @@ test('a failing master data load shows the server-error dialog', async (t) => {
       await control('script', { operation: 'masterData', httpStatus: 500, times: 5 });
     },
   });
-  await page.getByText('Uh... Error 500!').waitFor({ timeout: 15000 });
+  await page.getByText('Uh... Error 500!').waitFor();
   await page.getByRole('button', { name: 'Restart the app' }).waitFor();
 });

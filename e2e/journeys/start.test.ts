@@ -7,6 +7,6 @@ after(closeBrowser);
 
 test('the app starts on its logo', async (t) => {
   const { page } = await openApp(t);
-  await page.getByRole('img', { name: 'Tavro' }).first().waitFor({ timeout: 15000 });
+  await page.getByRole('img', { name: 'Tavro' }).first().waitFor();
   assert.equal(await page.title(), 'Tavro');
 });

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_ORIGIN, ARTIFACTS, closeBrowser, control, openApp } from '../support/app';
+import { API_ORIGIN, ARTIFACTS, closeBrowser, control, openApp, settled } from '../support/app';
 import { signedInStorage, tab } from '../support/flows';
 
 after(closeBrowser);
@@ -51,9 +51,8 @@ async function scriptFullPage(operation: string, token: string, type: number) {
 }
 
 async function waitForCount(rows: Locator, count: number) {
-  for (let i = 0; i < 100 && (await rows.count()) !== count; i++) {
-    await rows.page().waitForTimeout(100);
-  }
+  await rows.nth(count - 1).waitFor();
+  await settled(rows.page());
   assert.equal(await rows.count(), count);
 }
 
@@ -84,7 +83,7 @@ async function scrollToEnd(rows: Locator, from: Locator = rows.last()): Promise<
     });
     scrolled ||= moved.scrollable;
     // Let a further page (and the rows it brings) arrive before looking again.
-    await rows.page().waitForTimeout(700);
+    await settled(rows.page());
     if (!moved.moved && (await rows.count()) === before) break;
   }
   return scrolled;
@@ -122,7 +121,7 @@ async function assertClearOfBar(page: Page, targets: Locator, where: string) {
 
 /** The last row of a list, scrolled to the end, and every control on it, clear of the bar. */
 async function lastRowClear(page: Page, rows: Locator, where: string) {
-  await rows.first().waitFor({ timeout: 15000 });
+  await rows.first().waitFor();
   assert.ok(await scrollToEnd(rows), `${where}: the list holds more than the window shows`);
   const last = rows.last();
   // The card itself where it is the control, else its buttons and links; a card without
@@ -136,7 +135,7 @@ async function lastRowClear(page: Page, rows: Locator, where: string) {
 /** The profile tab: its menu scrolled to the end, the last item and the switch row at the foot. */
 async function profileClear(page: Page, switchTitle: string, where: string) {
   const switchRow = page.getByRole('button', { name: switchTitle });
-  await switchRow.waitFor({ timeout: 15000 });
+  await switchRow.waitFor();
   const buttons = visible(page.getByRole('button'));
   // The last two controls: the menu's last item, then the switch row below the menu.
   const menuLast = buttons.nth((await buttons.count()) - 2);
@@ -171,7 +170,7 @@ test('every tab of a host keeps its last row and its controls above the tab bar'
   const cards = (kind: string) =>
     page.getByTestId(`host-${kind}-list`).getByTestId('host-reservation-card');
   await scriptFullPage('listHostReservation', token, 0);
-  await (await tab(page, 'Reservations')).click({ timeout: 20000 });
+  await (await tab(page, 'Reservations')).click();
   await waitForCount(cards('all'), ROWS);
   await lastRowClear(page, cards('all'), 'host reservations, All');
   await shot(page, 'host-all');
@@ -210,7 +209,7 @@ test('every tab of a guest keeps its last row and its controls above the tab bar
   const cards = (kind: string) =>
     page.getByTestId(`guest-${kind}-list`).getByTestId('guest-reservation-card');
   await scriptFullPage('guestReservation', token, 1);
-  await (await tab(page, 'Reservations')).click({ timeout: 15000 });
+  await (await tab(page, 'Reservations')).click();
   await waitForCount(cards('upcoming'), ROWS);
   await lastRowClear(page, cards('upcoming'), 'guest reservations, Upcoming');
   await shot(page, 'guest-upcoming');

@@ -15,6 +15,13 @@ export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 let browser: Browser | null = null;
 
+/**
+ * How long any wait in a journey may take: for a screen, an element, a request answered or a
+ * loader gone. One generous ceiling for every step, set on each page, so that a busy machine
+ * makes a journey slower but never fails it; a step that truly hangs still fails here.
+ */
+export const WAIT_MS = Number(process.env.E2E_WAIT_MS) || 30000;
+
 /** How long a person looks at a screen before the first tap on it. */
 export const HUMAN_PAUSE_MS = 1000;
 
@@ -80,6 +87,85 @@ function paceLocators(page: Page) {
       await humanPause(this, args);
       return action.apply(this, args);
     };
+  }
+}
+
+/** How long the page must stand still before `settled` takes it as drawn. */
+const STILL_MS = 300;
+
+/**
+ * Waits until the screen has finished what it was doing: no loader, no skeleton still pulsing
+ * and nothing that can be seen changing for a moment (a sheet sliding in, a list still drawing
+ * rows). A busy machine only makes it wait longer, up to the shared ceiling. With
+ * `whileLoading`, a screen still waiting for its data counts as settled once all but its
+ * skeleton stands still.
+ */
+export async function settled(page: Page, { whileLoading = false } = {}): Promise<void> {
+  await page.getByTestId('global-loader').waitFor({ state: 'hidden' });
+  if (!whileLoading) await page.locator('[aria-busy="true"]').first().waitFor({ state: 'hidden' });
+  // Given as text: the test's compiler would add helpers to a named function that the page lacks.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let quiet;
+    // A screen beneath the one shown may still be drawing: only what can be seen counts.
+    const seen = (node) => {
+      const el = node.nodeType === 1 ? node : node.parentElement;
+      return (
+        !!el &&
+        el.isConnected &&
+        el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
+        !(${whileLoading} && el.closest('[aria-busy="true"]'))
+      );
+    };
+    const observer = new MutationObserver((records) => {
+      if (!records.some((r) => seen(r.target))) return;
+      clearTimeout(quiet);
+      quiet = setTimeout(done, ${STILL_MS});
+    });
+    const limit = setTimeout(() => {
+      observer.disconnect();
+      clearTimeout(quiet);
+      reject(new Error('the page was still changing after ${WAIT_MS} ms'));
+    }, ${WAIT_MS});
+    function done() {
+      observer.disconnect();
+      clearTimeout(limit);
+      resolve();
+    }
+    quiet = setTimeout(done, ${STILL_MS});
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  })`);
+}
+
+/**
+ * Lets `ms` pass on the page's own clock, after every timer the app set before it that is due
+ * sooner: unlike a sleep in the journey, a busy page that runs its timers late delays this one
+ * as well.
+ */
+export async function afterAppTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
+}
+
+/** The name of what has the focus: its accessible label, or else its text. */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+}
+
+/**
+ * Waits until the control named `name` has the focus: a screen that focuses a field once it has
+ * mounted does so a moment after it is shown, and a key pressed before then lands elsewhere.
+ */
+export async function waitForFocus(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction((wanted) => {
+      const el = document.activeElement;
+      return (el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '') === wanted;
+    }, name);
+  } catch (err) {
+    const now = await focusedName(page).catch(() => '?');
+    throw new Error(`"${name}" never got the focus ("${now}" has it): ${String(err)}`);
   }
 }
 
@@ -181,7 +267,7 @@ export async function openGallery(
     options.expectedConsoleErrors ?? [],
     options.beforeLoad,
   );
-  await opened.page.getByTestId('gallery').waitFor({ timeout: 15000 });
+  await opened.page.getByTestId('gallery').waitFor();
   return opened;
 }
 
@@ -202,6 +288,8 @@ async function openPage(
       ? { geolocation: options.geolocation, permissions: ['geolocation'] }
       : {}),
   });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
   await context.addInitScript(stampAppearances);
   const page = await context.newPage();
   paceLocators(page);

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type OpenOptions } from './app';
+import { openApp, settled, type OpenOptions } from './app';
 
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
@@ -54,8 +54,8 @@ export function checkScreens(rows: ScreenRow[]): void {
     test(`${name} has no serious accessibility violation`, async (t) => {
       const { page } = await openApp(t, options);
       await reach(page);
-      // Let animations settle: the engine judges what is drawn.
-      await page.waitForTimeout(600);
+      // Let animations settle: the engine judges what is drawn, a skeleton included.
+      await settled(page, { whileLoading: true });
       assert.deepEqual(await seriousViolations(page), []);
     });
   }

@@ -32,7 +32,7 @@ export async function signInWithPhone(page: Page, phoneNumber: string, code = SM
   await page.getByTestId('login-phone').fill(phoneNumber);
   await page.getByRole('button', { name: 'Continue' }).click();
   const codeField = page.getByTestId('verification-code');
-  await codeField.waitFor({ timeout: 10000 });
+  await codeField.waitFor();
   await codeField.fill(code);
 }
 

@@ -1,5 +1,6 @@
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -57,9 +58,23 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map']);
+
 // A static file server for the exported web app, with a fallback to
-// index.html so that deep links load the single-page app.
-export function serveStatic(dir) {
+// index.html so that deep links load the single-page app. With `rewrite`, every text file is
+// served with `rewrite.from` replaced by `rewrite.to` (the API origin compiled into the build
+// replaced by the origin of this server's own local server), so that one export serves any
+// number of servers side by side.
+export function serveStatic(dir, rewrite) {
+  const rewritten = new Map();
+  const body = (file) => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   return new Promise((resolve) => {
     const server = http.createServer((req, res) => {
       const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -67,16 +82,25 @@ export function serveStatic(dir) {
       if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
         file = path.join(dir, 'index.html');
       }
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      });
+      const type = TYPES[path.extname(file)] || 'application/octet-stream';
+      if (rewrite && TEXT.has(path.extname(file))) {
+        const text = body(file);
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': text.length });
+        res.end(text);
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type });
       createReadStream(file).pipe(res);
     });
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({
         url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((r) => server.close(() => r())),
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
       });
     });
   });
