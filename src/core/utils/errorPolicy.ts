@@ -1,7 +1,6 @@
 import { showToast as platformToast } from '../../platform/toast';
 import { CONSTANTS } from '../constants/constants';
 import { reset } from '../navigation/navigationService';
-import { hideLoader } from '../overlays/loaderControl';
 import {
   addUserInfo,
   updateForceUpdateFlag,
@@ -27,7 +26,7 @@ export function showToast(message?: string | null): void {
 export function logout(dispatch: AppDispatch): Promise<void> {
   const cleared = clearPrefs();
   return cleared.then(() => {
-    hideLoader(dispatch);
+    dispatch(updateLoader(false));
     reset({ index: 0, routes: [{ name: 'IntroScreen' }] });
   });
 }
