@@ -21,3 +21,7 @@ jest.mock('@react-native-firebase/messaging', () =>
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
 // react-native-maps needs its native module at import: tests get views that keep their props.
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/react-native-maps'));
+// The back key runs every installed listener, newest first, above the navigator's own back.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('./mocks/backHandler'),
+);

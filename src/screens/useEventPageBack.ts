@@ -1,14 +1,13 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
-
 import { reset } from '../core/navigation/navigationService';
-import { useGoBackOnce } from '../core/navigation/useGoBackOnce';
+import { useBackKey, useGoBackOnce } from '../core/navigation/useGoBackOnce';
 import { updateCurrentIndex, useAppDispatch } from '../core/store';
 
 /**
  * The back of an event page, for its own button and the hardware key alike. Opened from a
- * notification, the page leads back to the events tab of the dashboard; otherwise it closes,
- * once a visit, so a double tap does not close the screen beneath too.
+ * notification, the page leads back to the events tab of the dashboard; otherwise it goes back
+ * one screen, ignoring a second tap while that screen is still closing. The key is the page's
+ * from mount to unmount: pressed on a screen above that has no handler of its own, it does
+ * the same (closes that screen, or leads to the dashboard).
  */
 export function useEventPageBack(isFromNotification: boolean | undefined): () => true {
   const dispatch = useAppDispatch();
@@ -22,18 +21,7 @@ export function useEventPageBack(isFromNotification: boolean | undefined): () =>
     }
     return true;
   };
-  // The handler of the latest render is the one the key runs.
-  const backPress = useRef(handleBackPress);
-  useLayoutEffect(() => {
-    backPress.current = handleBackPress;
-  });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      backPress.current(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useBackKey(handleBackPress);
 
   return handleBackPress;
 }

@@ -16,7 +16,7 @@ import {
 } from '../../platform/imagePicker';
 import { ModalGalleryPicker } from './ModalGalleryPicker';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), useAlertShown: () => false }));
 jest.mock('../../platform/device', () => ({
   getPlatformName: jest.fn(() => 'ios'),
   getOsVersion: jest.fn(() => '17.2'),

@@ -19,6 +19,7 @@ import { SHEET_WINDOW_BACKDROP } from '../sheet';
 import { FormSheet } from './FormSheet';
 import { NetworkModal } from './NetworkModal';
 import { useNetworkModal } from './useNetworkModal';
+import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
 export interface ModalRejectReservationProps {
   isDialogOpen: boolean;
@@ -38,8 +39,6 @@ export const REJECT_SHEET = Object.freeze({
 });
 
 const REASON_FIELD = 'reject_reason';
-// After a failure the loader stays this long, so the failure's own message is seen first.
-const LOADER_HIDE_DELAY_MS = 1000;
 
 /** The sheet in which a host rejects a reservation with a reason, and sends the rejection. */
 export function ModalRejectReservation({
@@ -79,7 +78,7 @@ export function ModalRejectReservation({
     const onFailure = (failure: unknown) => {
       sending.current = false;
       METHOD.error_manage(failure, dispatch);
-      setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+      hideLoaderLater(dispatch);
     };
     // Success and failure are handled apart, so a fault in the caller's success handler is
     // never taken for a failed rejection.

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { METHOD, STRING } from '../../core/constants';
 import { APP_IMAGES } from '../../core/images';
+import { useRecoveryDialog } from '../../core/overlays/stacking';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 
 export interface NetworkModalProps<Tag = number> {
@@ -21,6 +22,8 @@ export function NetworkModal<Tag = number>({
 }: NetworkModalProps<Tag>) {
   // One reachability question at a time, so quick repeated taps rerun the operation once.
   const checking = useRef(false);
+  // The user must tap "Retry" to go on: the page lies above the loader.
+  useRecoveryDialog(isModalOpen);
 
   if (!isModalOpen) return null;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { startTransition, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { pressBackKey } from '../../../jest/mocks/backHandler';
 import { BottomSheet, SHEET_DEFAULTS, type BottomSheetProps } from './index';
 import { shouldSwipeClose } from './swipe';
 
@@ -73,21 +74,20 @@ describe('BottomSheet', () => {
   });
 
   test('without its own window it listens to the back key and swallows it', () => {
-    const listeners: ((event: never) => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      listeners.push(handler);
-      return { remove: jest.fn() };
-    });
+    // A screen's own listener beneath the sheet: the sheet, newer, takes the press first.
+    const screenBack = jest.fn(() => true);
+    const beneath = BackHandler.addEventListener('hardwareBackPress', screenBack);
     const { onClosed } = renderSheet({ coverScreen: false });
     expect(screen.queryByTestId('bottom-sheet-window')).toBeNull();
-    let handled: boolean | null | undefined;
+    let handled: boolean | undefined;
     act(() => {
-      handled = listeners[listeners.length - 1]?.(undefined as never);
+      handled = pressBackKey();
     });
     finishAnimations();
     expect(handled).toBe(true);
     expect(onClosed).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
+    expect(screenBack).not.toHaveBeenCalled();
+    beneath.remove();
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { restartApp } from '../../platform/restart';
 import { crashReportToTeams, removeTokens } from './crashReport';
 import { createErrorHandlers } from './errorHandlers';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), useAlertShown: () => false }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../config', () => ({
   CONFIG: {

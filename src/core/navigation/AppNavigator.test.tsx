@@ -19,7 +19,11 @@ jest.mock('../../platform/exit', () => ({
   ExitGate: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({
+  showAlert: jest.fn(),
+  AlertHost: () => null,
+  useAlertShown: () => false,
+}));
 
 let store: AppStore;
 

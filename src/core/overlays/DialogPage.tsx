@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../theme';
+import { useRecoveryDialog } from './stacking';
 
 export interface DialogPageProps {
   image: ImageSourcePropType;
@@ -66,6 +67,8 @@ export function DialogPageContent({
 
 /** The full-screen white page shared by the global dialogs. */
 export function DialogPage({ animation, ...content }: DialogPageProps) {
+  // Every page of these is one the user must tap to go on: it lies above the loader.
+  useRecoveryDialog(true);
   return (
     <Modal
       visible

@@ -3,13 +3,18 @@ import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-nat
 
 import { useAppSelector } from '../store';
 import { COLORS, SIZES } from '../theme';
+import { useLoaderCovered } from './stacking';
 
 const ignoreBack = () => undefined;
 
-/** The global loader: while `isLoading` is true it dims the app and takes every touch. */
+/**
+ * The global loader: while `isLoading` is true it dims the app and takes every touch, except
+ * while a dialog the user must tap to recover is up (see `./stacking`).
+ */
 export function Loader() {
   const isLoading = useAppSelector((state) => state.common.isLoading);
-  if (!isLoading) return null;
+  const covered = useLoaderCovered();
+  if (!isLoading || covered) return null;
   return (
     <Modal
       visible

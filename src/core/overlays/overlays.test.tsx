@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
+
+import { NetworkModal } from '../../component/modals/NetworkModal';
+import { BottomSheet } from '../../component/sheet';
 
 import Setup from '../Setup';
 import { BASE_URL, STRING } from '../constants';
@@ -25,8 +28,15 @@ jest.mock('../../platform/exit', () => ({
 }));
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn() }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../../platform/network', () =>
+  jest.requireActual('../../screens/testing/testMocks').networkModule(true),
+);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => ({
+  showAlert: jest.fn(),
+  AlertHost: () => null,
+  useAlertShown: () => false,
+}));
 
 let store: AppStore;
 
@@ -141,4 +151,75 @@ test('the next raise shows the force-update dialog again', async () => {
     store.dispatch(updateForceUpdateFlag(true));
   });
   expect(screen.getAllByTestId('force-update-dialog')).toHaveLength(1);
+});
+
+describe('the dialogs a user must tap to recover lie above the loader', () => {
+  const loader = () => screen.queryByTestId('global-loader');
+
+  test.each([
+    ['not-found', updateNotFoundFlag, 'Restart the app'],
+    ['server-error', updateServerErrorFlag, 'Restart the app'],
+  ] as const)(
+    'the %s dialog, raised before or after the loader, keeps it beneath until closed',
+    async (name, raise, button) => {
+      for (const loaderFirst of [true, false]) {
+        await renderApp();
+        act(() => {
+          if (loaderFirst) store.dispatch(updateLoader(true));
+          store.dispatch(raise(true));
+          if (!loaderFirst) store.dispatch(updateLoader(true));
+        });
+        expect(screen.getByTestId(`${name}-dialog`)).toBeTruthy();
+        expect(loader()).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        // Its call still runs: the loader is back, on top again.
+        expect(loader()).toBeTruthy();
+        screen.unmount();
+      }
+    },
+  );
+
+  test('the no-network page of a screen, raised with the loader, gets "Retry"; the loader stays for the retried call', async () => {
+    const closed = jest.fn();
+    function WithPage({ open }: { open: boolean }) {
+      return (
+        <>
+          <Setup screens={testScreens} store={store} />
+          <NetworkModal isModalOpen={open} callApi={7} closeNetworkModal={closed} />
+        </>
+      );
+    }
+    store = makeStore();
+    const view = render(<WithPage open={false} />);
+    await screen.findByText('Screen SplashScreen');
+    act(() => {
+      store.dispatch(updateLoader(true));
+      view.rerender(<WithPage open />);
+    });
+    expect(loader()).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(closed).toHaveBeenCalledWith(7);
+    act(() => view.rerender(<WithPage open={false} />));
+    expect(loader()).toBeTruthy();
+  });
+
+  test('a sheet that sends stays under the loader', async () => {
+    store = makeStore();
+    render(
+      <>
+        <Setup screens={testScreens} store={store} />
+        <BottomSheet isOpen>
+          <Text>Reject this reservation</Text>
+        </BottomSheet>
+      </>,
+    );
+    await screen.findByText('Screen SplashScreen');
+    act(() => {
+      store.dispatch(updateLoader(true));
+    });
+    expect(screen.getByText('Reject this reservation')).toBeTruthy();
+    expect(loader()).toBeTruthy();
+  });
 });

@@ -21,10 +21,12 @@ export function showToast(message?: string | null): void {
 /**
  * Clears the whole storage, then resets the navigator to the intro. The clear is issued before
  * this returns, so a savePref issued right after the call lands after the clear and survives.
+ * The loader goes with the reset: no call of the screens left behind may keep it over the intro.
  */
-export function logout(): Promise<void> {
+export function logout(dispatch: AppDispatch): Promise<void> {
   const cleared = clearPrefs();
   return cleared.then(() => {
+    dispatch(updateLoader(false));
     reset({ index: 0, routes: [{ name: 'IntroScreen' }] });
   });
 }
@@ -38,7 +40,7 @@ async function forceLogout(dispatch: AppDispatch): Promise<void> {
     getPref(CONSTANTS.PREF_FCM_TOKEN).catch(() => undefined),
     getPref(CONSTANTS.MASTER_CUISINE_LIST).catch(() => undefined),
   ]);
-  const done = logout();
+  const done = logout(dispatch);
   if (fcmToken !== undefined) savePref(CONSTANTS.PREF_FCM_TOKEN, fcmToken);
   if (cuisines !== undefined) savePref(CONSTANTS.MASTER_CUISINE_LIST, cuisines);
   await done;

@@ -5,6 +5,7 @@ import { showToast as platformToast } from '../../platform/toast';
 import * as secureStore from '../../platform/storage/testing/secureStoreFake';
 import { CONSTANTS } from '../constants/constants';
 import { reset } from '../navigation/navigationService';
+import { makeStore, updateLoader } from '../store';
 import { METHOD } from './method';
 
 jest.mock('expo-secure-store', () =>
@@ -89,7 +90,7 @@ describe('storage', () => {
     expect(await AsyncStorage.getItem(CONSTANTS.PREF_TOKEN)).toBeNull();
 
     // As the profile tabs do: log out, then at once write back what a signed-out device keeps.
-    const done = logout();
+    const done = logout(makeStore().dispatch);
     savePref(CONSTANTS.PREF_FCM_TOKEN, 'fcm-1');
     savePref(CONSTANTS.PREF_TOKEN, 'token-3');
     await done;
@@ -106,14 +107,17 @@ describe('storage', () => {
     await expect(getPref('SOME_KEY')).resolves.toEqual({ accessToken: 'kept' });
   });
 
-  test('logout clears every key, then resets the navigator to the intro', async () => {
+  test('logout clears every key, then resets the navigator to the intro without the loader', async () => {
     for (const key of [CONSTANTS.PREF_TOKEN, CONSTANTS.PREF_INTRO, CONSTANTS.MASTER_CUISINE_LIST]) {
       savePref(key, 'x');
     }
-    const done = logout();
+    const store = makeStore();
+    store.dispatch(updateLoader(true));
+    const done = logout(store.dispatch);
     expect(reset).not.toHaveBeenCalled();
     await done;
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'IntroScreen' }] });
+    expect(store.getState().common.isLoading).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secureStore.snapshot()).toEqual({});
   });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import * as web from './index.web';
 
@@ -28,6 +28,28 @@ describe('alert on the web', () => {
     expect(screen.getByText('Sure?')).toHaveStyle({ fontFamily: 'Body-Font' });
     expect(screen.getByText('Yes')).toHaveStyle({ fontFamily: 'Bold-Font' });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  });
+
+  test('tells the app an alert is showing until its last one is answered', () => {
+    function Shown() {
+      return <Text>{web.useAlertShown() ? 'alert up' : 'no alert'}</Text>;
+    }
+    render(
+      <>
+        <Shown />
+        <web.AlertHost />
+      </>,
+    );
+    expect(screen.getByText('no alert')).toBeOnTheScreen();
+    React.act(() => {
+      web.showAlert('First');
+      web.showAlert('Second');
+    });
+    expect(screen.getByText('alert up')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('alert up')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('no alert')).toBeOnTheScreen();
   });
 
   test('without buttons it offers OK', () => {

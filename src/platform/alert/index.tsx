@@ -9,6 +9,14 @@ export function AlertHost(_props: { fonts?: { text?: string; bold?: string } }):
   return null;
 }
 
+/**
+ * Whether an alert of ours is showing. On devices an alert is the system's own dialog, opened
+ * above the windows already shown: none needs the loader out of the way.
+ */
+export function useAlertShown(): boolean {
+  return false;
+}
+
 /** A dialog with a title, an optional message and its buttons ("OK" when none are given). */
 export function showAlert(
   title: string,

@@ -66,6 +66,13 @@ function dismiss(id: number): void {
   setQueue(queue.filter((alert) => alert.id !== id));
 }
 
+const anyShown = () => queue.length > 0;
+
+/** Whether an alert is showing (or waiting its turn): the app keeps its loader beneath it. */
+export function useAlertShown(): boolean {
+  return useSyncExternalStore(subscribe, anyShown, anyShown);
+}
+
 /** Mount once at the root of the web app. */
 export function AlertHost({ fonts }: { fonts?: { text?: string; bold?: string } }) {
   const text = fonts?.text ? { fontFamily: fonts.text } : null;

@@ -13,7 +13,7 @@ import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import { updateLoader, useAppDispatch, useAppSelector } from '../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { profileFormStyles } from '../startup/completeProfile/formStyles';
-import { LOADER_HIDE_DELAY_MS } from './useProfileTab';
+import { hideLoaderLater as hideLoaderSoon } from '../../core/overlays/loaderControl';
 
 const FIELD = ENUM.contact_us;
 
@@ -45,8 +45,7 @@ function ContactForm({ autoFocus }: { autoFocus: boolean }) {
   const callContactUsApi = useCallback(async () => {
     if (sending.current) return;
     sending.current = true;
-    const hideLoaderLater = () =>
-      setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    const hideLoaderLater = () => hideLoaderSoon(dispatch);
     const errorsHandler = (failure: unknown) => {
       METHOD.error_manage(failure, dispatch);
       hideLoaderLater();

@@ -5,10 +5,10 @@ import { REQUEST } from '../../core/api';
 import { isOnline } from '../../platform/network';
 import {
   advance,
-  backKey,
   press,
   renderWithStore,
-  spyBackKey,
+  installedBackListeners,
+  pressBackKey,
   trackNavigation,
   type TimelineEntry,
 } from '../testing/testKit';
@@ -97,14 +97,16 @@ test.each([
 );
 
 test('only the host terms page takes the back key, and it goes back one screen', async () => {
-  const spy = spyBackKey();
   const page = await open(TNC);
-  expect(backKey(spy)()).toBe(true);
+  expect(pressBackKey()).toBe(true);
   expect(timeline).toContainEqual(['goBack']);
   page.unmount();
-  spy.mockClear();
-  for (const Screen of [AboutUs, GuestAboutUs, GuestTNC]) (await open(Screen)).unmount();
-  expect(spy).not.toHaveBeenCalled();
+  expect(installedBackListeners()).toBe(0);
+  for (const Screen of [AboutUs, GuestAboutUs, GuestTNC]) {
+    const other = await open(Screen);
+    expect(installedBackListeners()).toBe(0);
+    other.unmount();
+  }
 });
 
 test.each([
@@ -115,12 +117,12 @@ test.each([
 ] as const)(
   '%s: a double tap on the back arrow, then the back key, closes only this page',
   async (_, Screen) => {
-    const spy = spyBackKey();
     await open(Screen);
+    const ownKey = installedBackListeners() > 0;
     const back = screen.getByRole('button', { name: 'Back' });
     fireEvent.press(back);
     fireEvent.press(back);
-    if (spy.mock.calls.length) backKey(spy)();
+    if (ownKey) pressBackKey();
     expect(timeline.filter(([kind]) => kind === 'goBack')).toEqual([['goBack']]);
   },
 );

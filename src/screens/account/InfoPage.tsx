@@ -11,7 +11,7 @@ import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import { updateLoader, useAppDispatch } from '../../core/store';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { HtmlPageView } from '../../platform/webview';
-import { LOADER_HIDE_DELAY_MS } from './useProfileTab';
+import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
 interface PageKind {
   title: string;
@@ -44,7 +44,7 @@ function InfoPage({ kind, ownsBackKey = false }: { kind: PageKind; ownsBackKey?:
     }
     dispatch(updateLoader(true));
     const errorHandler = (failure: unknown) => {
-      setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+      hideLoaderLater(dispatch);
       METHOD.error_manage(failure, dispatch);
     };
     let answer: ApiResponse<string>;

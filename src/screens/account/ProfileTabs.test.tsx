@@ -269,8 +269,10 @@ describe('host profile tab', () => {
       userType: 1,
       deviceId: 'device-1',
     });
+    // The reset to the intro takes the loader with it; its late hide follows as before.
     expect(timeline).toEqual([
       ['dispatch', 'SHOW_LOADER', true],
+      ['dispatch', 'SHOW_LOADER', false],
       ['reset', { index: 0, routes: [{ name: 'IntroScreen' }] }],
       ['save', 'MASTER_CUISINE_LIST', CUISINES],
       ['toast', 'Logged out successfully'],
@@ -292,6 +294,7 @@ describe('host profile tab', () => {
     expect(deleteAccount).toHaveBeenCalledWith({ userId: 'u1', isDelete: true });
     expect(timeline).toEqual([
       ['dispatch', 'SHOW_LOADER', true],
+      ['dispatch', 'SHOW_LOADER', false],
       ['dispatch', 'SHOW_LOADER', false],
       ['reset', { index: 0, routes: [{ name: 'IntroScreen' }] }],
       ['save', 'MASTER_CUISINE_LIST', CUISINES],
@@ -510,7 +513,9 @@ describe('guest profile tab', () => {
     const spy =
       clear === 'clearPrefs'
         ? jest.spyOn(prefs, 'clearPrefs').mockImplementation(() => hold().then(realClear))
-        : jest.spyOn(METHOD, 'logout').mockImplementation(() => hold().then(realLogout));
+        : jest
+            .spyOn(METHOD, 'logout')
+            .mockImplementation((dispatch) => hold().then(() => realLogout(dispatch)));
     await press(button);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(timeline.filter((e) => e[0] === 'save')).toEqual([]);

@@ -26,8 +26,8 @@ import { COLORS, ThemeStatusBar } from '../../core/theme';
 import { profileFormStyles } from '../startup/completeProfile/formStyles';
 import { textOf } from '../startup/completeProfile/profileRecords';
 import { QuestionList } from '../startup/completeProfile/QuestionList';
-import { LOADER_HIDE_DELAY_MS } from '../startup/completeProfile/QuestionStep';
 import { asUserRecord } from '../startup/routing';
+import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
 export type WorkingAnswer = 0 | 1 | null;
 
@@ -102,7 +102,7 @@ export default function QuestionPreferences() {
   const errorsHandler = (failure: unknown) => {
     saving.current = false;
     METHOD.error_manage(failure, dispatch);
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderLater(dispatch);
   };
 
   const onSaveClick = async () => {

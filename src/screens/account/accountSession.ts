@@ -135,7 +135,7 @@ export async function endSession(
   dispatch: AppDispatch,
   message?: string,
 ): Promise<void> {
-  await METHOD.logout().catch(() => undefined);
+  await METHOD.logout(dispatch).catch(() => undefined);
   METHOD.savePref(CONSTANTS.MASTER_CUISINE_LIST, kept.cuisines);
   if (message !== undefined) METHOD.showToast(message);
   METHOD.savePref(CONSTANTS.PREF_FCM_TOKEN, kept.pushToken);

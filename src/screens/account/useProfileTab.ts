@@ -17,8 +17,9 @@ import {
   type KeptPrefs,
 } from './accountSession';
 import { ACCOUNT_TEXT } from './texts';
+import { hideLoaderLater as hideLoaderSoon } from '../../core/overlays/loaderControl';
 
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../core/overlays/loaderControl';
 
 /** A count as the server sends it, or null when it is not a usable number. */
 export function numberOrNull(value: unknown): number | null {
@@ -53,7 +54,7 @@ export function useProfileTab(count: CountLoad) {
 
   const hideLoaderLater = useCallback(() => {
     // Not cleared on unmount: the tab may be gone by then, and the loader must still go.
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderSoon(dispatch);
   }, [dispatch]);
 
   const errorsHandler = useCallback(

@@ -8,9 +8,8 @@ import { getCurrentPosition } from '../../platform/position';
 import Location, { TARGET_LABEL } from './Location';
 import {
   advance,
-  backKey,
   renderWithState,
-  spyBackKey,
+  pressBackKey,
   trackNavigation,
   type TimelineEntry,
 } from '../testing/testKit';
@@ -64,10 +63,9 @@ beforeEach(() => {
 });
 
 async function open() {
-  const back = spyBackKey();
   const utils = renderWithState(<Location />);
   await advance();
-  return { ...utils, back };
+  return utils;
 }
 
 async function search(text: string) {
@@ -157,8 +155,8 @@ test('a geocoding answer without results changes nothing and the screen stays', 
 });
 
 test('back, by the arrow or the key, closes once and stores nothing', async () => {
-  const { actions, back } = await open();
-  expect(backKey(back)()).toBe(true);
+  const { actions } = await open();
+  expect(pressBackKey()).toBe(true);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   });

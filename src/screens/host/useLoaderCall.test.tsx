@@ -103,3 +103,15 @@ test('a failure lifts the loader only after the delay; a success at once', async
   await act(() => calls().run(2, async () => calls().hideLoader()));
   expect(loaderSteps(actions)).toEqual([true, false, true, false]);
 });
+
+test('a screen that closes while its hide is pending still has the loader lifted', async () => {
+  online.mockResolvedValue(true);
+  const { calls, actions, store, unmount } = mount();
+  await act(() => calls().run(1, async () => calls().failed({ status: 500, message: 'Down' })));
+  unmount();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(LOADER_DELAY_MS);
+  });
+  expect(loaderSteps(actions)).toEqual([true, false]);
+  expect(store.getState().common.isLoading).toBe(false);
+});

@@ -1,32 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { METHOD } from '../../core/constants';
-import { updateLoader, useAppDispatch } from '../../core/store';
+import { LOADER_HIDE_DELAY_MS, useLoader } from '../../core/overlays/loaderControl';
+import { useAppDispatch } from '../../core/store';
 
 /** How long the loader stays after a failure, so that the error is read over it. */
-export const LOADER_DELAY_MS = 1000;
+export const LOADER_DELAY_MS = LOADER_HIDE_DELAY_MS;
 
 /**
  * One server call at a time behind the full-screen loader. `run(tag, call)` does nothing while
  * another call runs (a double tap sends one request); offline it hands `tag` to `onOffline`
  * (the no-network dialog and its retry); otherwise the loader shows while `call` runs.
- * `failed` hands a failure to the error policy and lifts the loader a moment later.
+ * `failed` hands a failure to the error policy and lifts the loader a moment later, even when
+ * the screen closes meanwhile (a forced logout closes it at once).
  */
 export function useLoaderCall(onOffline: (tag: number) => void) {
   const dispatch = useAppDispatch();
+  const loader = useLoader();
   const busy = useRef(false);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(loaderTimer.current), []);
-
-  const hideLoaderLater = () => {
-    clearTimeout(loaderTimer.current);
-    loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_DELAY_MS);
-  };
-  const hideLoader = () => {
-    clearTimeout(loaderTimer.current);
-    dispatch(updateLoader(false));
-  };
+  const hideLoaderLater = loader.hideLater;
+  const hideLoader = loader.hide;
   const failed = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
     hideLoaderLater();
@@ -39,8 +33,7 @@ export function useLoaderCall(onOffline: (tag: number) => void) {
         onOffline(tag);
         return;
       }
-      clearTimeout(loaderTimer.current);
-      dispatch(updateLoader(true));
+      loader.show();
       await call();
     } finally {
       busy.current = false;

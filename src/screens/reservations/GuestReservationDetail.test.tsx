@@ -10,13 +10,12 @@ import { goBack, navigate } from '../../core/navigation/navigationService';
 import { isOnline } from '../../platform/network';
 import {
   advance,
-  backKey,
   dashboard,
   loaderSteps,
   press,
   renderWithState,
   renderWithStore,
-  spyBackKey,
+  pressBackKey,
   trackNavigation,
   type,
   type TimelineEntry,
@@ -232,7 +231,6 @@ describe('GuestReservationDetail', () => {
   ])(
     'with isFromNotification %p, back and close leave the same way',
     async (fromNotification, steps) => {
-      const spy = spyBackKey();
       const timeline: TimelineEntry[] = [];
       trackNavigation(timeline);
       renderWithStore(
@@ -244,7 +242,7 @@ describe('GuestReservationDetail', () => {
       await advance();
       let handled: boolean | undefined;
       act(() => {
-        handled = backKey(spy)();
+        handled = pressBackKey();
       });
       expect(handled).toBe(true);
       await press('Close');
@@ -252,7 +250,6 @@ describe('GuestReservationDetail', () => {
         ([kind, what]) => kind !== 'dispatch' || what === 'CURRENT_INDEX',
       );
       expect(leaving).toEqual([...steps, ...steps]);
-      spy.mockRestore();
     },
   );
 

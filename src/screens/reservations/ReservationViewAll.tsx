@@ -7,7 +7,7 @@ import type { HostReservationRow } from '../../core/api/types';
 import { METHOD, STRING } from '../../core/constants';
 import { goBack } from '../../core/navigation/navigationService';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { updateLoader, useAppDispatch } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { ReservationGuestItem } from '../../component/listItems';
 import { PagedListView, usePagedList, type ListPolicy } from '../../component/lists';
@@ -16,13 +16,14 @@ import { ReservationSkeletonItem } from '../../component/skeletons';
 import { ToolbarClose } from '../../component/toolbars';
 import { reservationKey, withRejectReason } from './HostReservationLists';
 import { fetchEventReservations } from './hostReservationQuery';
+import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
 export interface ReservationViewAllProps {
   route?: { params?: Partial<RootStackParamList['ReservationViewAll']> };
 }
 
 // After a failure the loader stays a moment, so the failure's own message is seen first.
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../core/overlays/loaderControl';
 
 export const VIEW_ALL_POLICY: Partial<ListPolicy> = {
   // An event without reservations answers 404 for page 1, in the body or as the status.
@@ -50,7 +51,7 @@ export default function ReservationViewAll({ route }: ReservationViewAllProps) {
     policy: VIEW_ALL_POLICY,
     onFailure: (failure) => {
       METHOD.error_manage(failure, dispatch);
-      setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+      hideLoaderLater(dispatch);
     },
   });
 

@@ -4,9 +4,7 @@ import { API_REF, APIJSON, REQUEST } from '../../core/api';
 import type { RatingResult, RatingSubmission } from '../../core/api/types';
 import { METHOD } from '../../core/constants';
 import { updateLoader, useAppDispatch } from '../../core/store';
-
-// After a failure the loader stays this long, so the failure's own message is seen first.
-const LOADER_HIDE_DELAY_MS = 1000;
+import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
 // The stored rating as the server answers it; an answer without one falls back on what was sent.
 function ratingOf(result: unknown, sent: RatingSubmission): RatingResult {
@@ -50,7 +48,7 @@ export function useAddRating({
       dispatch(updateLoader(true));
       const onFailure = (failure: unknown) => {
         sending.current = false;
-        setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+        hideLoaderLater(dispatch);
         METHOD.error_manage(failure, dispatch);
       };
       REQUEST.add_rating(APIJSON.add_rating(submission)).then((answer) => {

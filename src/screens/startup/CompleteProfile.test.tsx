@@ -9,11 +9,11 @@ import { isOnline } from '../../platform/network';
 import CompleteProfile from './CompleteProfile';
 import {
   advance,
-  backKey,
   press,
   renderWithState,
   seedPrefs,
-  spyBackKey,
+  installedBackListeners,
+  pressBackKey as pressKey,
   storedPref,
   type,
 } from '../testing/testKit';
@@ -55,8 +55,6 @@ const HOST = {
 };
 const QUESTIONS = [{ _id: 'q1', question: 'Do you cook vegan meals?' }];
 
-let backSpy: jest.SpyInstance;
-
 function renderWizard(typeParam: number) {
   return renderWithState(<CompleteProfile route={{ params: { type: typeParam } }} />, {
     userData: HOST,
@@ -83,7 +81,7 @@ function exitAlert() {
 async function pressBackKey() {
   let consumed: boolean | undefined;
   await act(async () => {
-    consumed = backKey(backSpy)();
+    consumed = pressKey();
   });
   await advance();
   return consumed;
@@ -92,7 +90,6 @@ async function pressBackKey() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  backSpy = spyBackKey();
   fakePage.props = null;
   (isOnline as jest.Mock).mockResolvedValue(true);
   getBank.mockResolvedValue({ status: 404, message: 'No bank account linked yet', code: 200 });
@@ -112,7 +109,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  backSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -281,8 +277,7 @@ test('opened at the questions, the back arrow leads to the profile data', async 
 
 test('the back key handler is removed when the wizard closes', async () => {
   const { unmount } = renderWizard(0);
-  const subscription = backSpy.mock.results.at(-1)?.value as { remove: () => void };
-  const removed = jest.spyOn(subscription, 'remove');
+  expect(installedBackListeners()).toBe(1);
   unmount();
-  expect(removed).toHaveBeenCalled();
+  expect(installedBackListeners()).toBe(0);
 });

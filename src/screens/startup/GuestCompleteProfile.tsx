@@ -33,8 +33,8 @@ import {
   textOf,
   type HeldPhoto,
 } from './completeProfile/profileRecords';
-import { LOADER_HIDE_DELAY_MS } from './completeProfile/QuestionStep';
 import { asUserRecord } from './routing';
+import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
 const FIELD = ENUM.complete_profile;
 const DEFAULT_DIAL_CODE = '+31';
@@ -130,7 +130,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
 
   const errorsHandler = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderLater(dispatch);
   };
 
   const callUpdateProfileApi = async () => {

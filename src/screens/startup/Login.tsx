@@ -13,6 +13,7 @@ import { APP_IMAGES } from '../../core/images';
 import { canGoBack, goBack, navigate } from '../../core/navigation/navigationService';
 import type { LoginParams, VerificationParams } from '../../core/navigation/routes';
 import { updateLoader, useAppDispatch } from '../../core/store';
+import { useLoader } from '../../core/overlays/loaderControl';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/exit';
@@ -26,7 +27,7 @@ import {
 import { createSmsRequester } from './smsRequest';
 import { SMS_REQUEST_ERRORS, STARTUP_TEXT } from './texts';
 
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../core/overlays/loaderControl';
 const FOCUS_DELAY_MS = 250;
 const PHONE_FIELD = 'phone';
 
@@ -74,10 +75,9 @@ export default function Login({ route }: LoginProps) {
     };
   }, [sms]);
 
-  const hideLoaderLater = useCallback(
-    () => later(LOADER_HIDE_DELAY_MS, () => dispatch(updateLoader(false))),
-    [dispatch, later],
-  );
+  // The loader's switches; its late hide outlives the screen (a 401 closes it at once).
+  const loader = useLoader();
+  const hideLoaderLater = loader.hideLater;
 
   const navigateToVerify = useCallback(
     (verificationId: string, code = '') => {
@@ -94,7 +94,7 @@ export default function Login({ route }: LoginProps) {
   );
 
   const generateOTP = useCallback(() => {
-    dispatch(updateLoader(true));
+    loader.show();
     sms.start(`${dialCode} ${phoneDigits(phone)}`, {
       onSent: (verificationId) => {
         METHOD.showToast(STRING.validation.otp_sent_to(dialCode, phone));
@@ -111,7 +111,7 @@ export default function Login({ route }: LoginProps) {
         METHOD.showToast(STARTUP_TEXT.smsNoAnswer);
       },
     });
-  }, [dialCode, dispatch, hideLoaderLater, navigateToVerify, phone, sms]);
+  }, [dialCode, dispatch, hideLoaderLater, loader, navigateToVerify, phone, sms]);
 
   const checkNetwork = useCallback(async () => {
     if (await METHOD.checkNetwork()) {

@@ -10,6 +10,7 @@ import { CONSTANTS, METHOD, STRING } from '../../core/constants';
 import { goBack } from '../../core/navigation/navigationService';
 import type { VerificationParams } from '../../core/navigation/routes';
 import { addUserInfo, updateLoader, useAppDispatch } from '../../core/store';
+import { useLoader } from '../../core/overlays/loaderControl';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { getUniqueId } from '../../platform/device';
 import { authErrorCode, confirmSmsCode } from '../../platform/phoneAuth';
@@ -19,7 +20,7 @@ import { createSmsRequester, endSmsRequests } from './smsRequest';
 import { CODE_CHECK_ERRORS, RESEND_ERRORS, STARTUP_TEXT } from './texts';
 
 export const CODE_LENGTH = 6;
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../core/overlays/loaderControl';
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
 const NO_PARAMS: VerificationParams = {
@@ -60,18 +61,12 @@ export default function Verification({ route, navigation }: VerificationProps) {
   // all ask for it. After a successful sign-in it stays taken until the screen shows again.
   const busy = useRef(false);
   const signedIn = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sms = useMemo(() => createSmsRequester(), []);
   const mounted = useRef(true);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
-
-  const hideLoaderLater = useCallback(
-    () => later(LOADER_HIDE_DELAY_MS, () => dispatch(updateLoader(false))),
-    [dispatch, later],
-  );
+  // The loader's switches; its late hide outlives the screen (a 401 closes it at once).
+  const loader = useLoader();
+  const hideLoaderLater = loader.hideLater;
 
   const changeCode = useCallback((text: string) => {
     codeRef.current = text;
@@ -85,7 +80,6 @@ export default function Verification({ route, navigation }: VerificationProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     getOTPInfo().catch(() => undefined);
     (async () => {
       const stored = await readPref(CONSTANTS.PREF_FCM_TOKEN);
@@ -98,7 +92,6 @@ export default function Verification({ route, navigation }: VerificationProps) {
     })().catch(() => undefined);
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
       sms.cancel();
     };
   }, [getOTPInfo, sms]);
@@ -156,7 +149,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
       onNetworkModal(API_REF.VERIFICATION);
       return;
     }
-    dispatch(updateLoader(true));
+    loader.show();
     const [role, deviceId] = await Promise.all([
       readPref(CONSTANTS.PREF_ROLE),
       getUniqueId().catch(() => ''),
@@ -179,7 +172,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
     }
     if (answer?.status === 200) await successHandler(answer);
     else errorsHandler(answer);
-  }, [contact, countryCode, dispatch, errorsHandler, onNetworkModal, successHandler]);
+  }, [contact, countryCode, dispatch, errorsHandler, loader, onNetworkModal, successHandler]);
 
   const callLoginApi = useCallback(() => {
     checkNetwork().catch(errorsHandler);
@@ -189,7 +182,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
     async (id?: string, typed?: string) => {
       if (busy.current) return;
       busy.current = true;
-      dispatch(updateLoader(true));
+      loader.show();
       try {
         const confirmed = await confirmSmsCode(
           id || verificationId.current,
@@ -204,7 +197,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
       }
       callLoginApi();
     },
-    [callLoginApi, dispatch, hideLoaderLater, release],
+    [callLoginApi, hideLoaderLater, loader, release],
   );
 
   // A code that the phone read by itself on the login screen comes in as a parameter.
@@ -232,7 +225,7 @@ export default function Verification({ route, navigation }: VerificationProps) {
     changeCode('');
     Keyboard.dismiss();
     const digits = contact.replace(/\s/g, '');
-    dispatch(updateLoader(true));
+    loader.show();
     const keep = (id: string) => {
       METHOD.savePref(CONSTANTS.PREF_OTP_INFO, id);
       verificationId.current = id;
@@ -264,7 +257,17 @@ export default function Verification({ route, navigation }: VerificationProps) {
         METHOD.showToast(STARTUP_TEXT.smsNoAnswer);
       },
     });
-  }, [changeCode, contact, countryCode, dispatch, hideLoaderLater, release, sms, verifyOTP]);
+  }, [
+    changeCode,
+    contact,
+    countryCode,
+    dispatch,
+    hideLoaderLater,
+    loader,
+    release,
+    sms,
+    verifyOTP,
+  ]);
 
   // What the no-network dialog reruns once it finds the device online again.
   function retry(tag: number) {

@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startTransition, type ReactElement } from 'react';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { MultipartForm } from '../../core/api';
@@ -209,13 +208,5 @@ export async function type(placeholder: string, text: string) {
   });
 }
 
-/** The handler the screen gave the hardware back key; calling it presses the key. */
-export function backKey(spy: jest.SpyInstance) {
-  const handler = spy.mock.calls.at(-1)?.[1] as (() => boolean) | undefined;
-  if (!handler) throw new Error('no back handler installed');
-  return handler;
-}
-
-export function spyBackKey() {
-  return jest.spyOn(BackHandler, 'addEventListener');
-}
+// The hardware back key: every installed listener newest first, the navigator's back beneath.
+export { installedBackListeners, pressBackKey } from '../../../jest/mocks/backHandler';

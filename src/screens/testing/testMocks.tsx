@@ -30,7 +30,8 @@ export function toastModule() {
 }
 
 export function alertModule() {
-  return { showAlert: jest.fn() };
+  // Nothing is drawn for an alert here, so none is ever showing.
+  return { showAlert: jest.fn(), useAlertShown: () => false };
 }
 
 export function exitModule() {

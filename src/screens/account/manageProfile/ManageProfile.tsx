@@ -32,9 +32,10 @@ import {
   type ProfileForm,
   type ProfileRole,
 } from './profileForm';
+import { hideLoaderLater as hideLoaderSoon } from '../../../core/overlays/loaderControl';
 
 const FIELD = ENUM.complete_profile;
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
 /** The address the avatar shows: the picked photo, else the stored one, else none. */
 function avatarUri(photo: ProfileForm['photo']): string {
@@ -76,7 +77,7 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
   };
 
   const hideLoaderLater = () => {
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderSoon(dispatch);
   };
 
   const errorsHandler = (failure: unknown) => {

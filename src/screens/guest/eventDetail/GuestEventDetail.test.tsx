@@ -11,12 +11,11 @@ import { showToast } from '../../../platform/toast';
 import { isOnline } from '../../../platform/network';
 import {
   advance,
-  backKey,
   loaderSteps,
   press,
   renderWithState,
   seedPrefs,
-  spyBackKey,
+  pressBackKey,
   storedPref,
   trackNavigation,
   type,
@@ -426,13 +425,11 @@ describe('ways off the page', () => {
       [['reset', { index: 0, routes: [{ name: 'Dashboard' }] }]],
     ],
   ])('back from %o', async (params, moves) => {
-    const spy = spyBackKey();
     const { actions } = await open(params);
-    expect(backKey(spy)()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     expect(timeline.filter(([kind]) => kind !== 'dispatch')).toEqual(moves);
     const tab = actions.filter(([t]) => t === 'CURRENT_INDEX');
     expect(tab).toEqual('isFromNotification' in params ? [['CURRENT_INDEX', 1]] : []);
-    spy.mockRestore();
   });
 });
 

@@ -57,13 +57,14 @@ import {
 } from './guestEventRules';
 import { useEventPageBack } from '../../useEventPageBack';
 import { ReservationDetails } from './ReservationDetails';
+import { hideLoaderLater as hideLoaderSoon } from '../../../core/overlays/loaderControl';
 
 export interface GuestEventDetailProps {
   route?: { params?: Partial<RootStackParamList['GuestEventDetail']> };
 }
 
 // After a failure the loader stays a moment, so the failure's own message is seen first.
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
 const T = STRING.guestEvent;
 const R = STRING.reservation_detail;
@@ -90,7 +91,7 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
   const booking = useRef(false);
 
   const hideLoaderLater = () => {
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderSoon(dispatch);
   };
 
   const errorHandler = (failure: unknown) => {

@@ -3,11 +3,10 @@ import React from 'react';
 
 import {
   advance,
-  backKey,
   loaderSteps,
   press,
   renderWithState,
-  spyBackKey,
+  pressBackKey,
   trackNavigation,
   type TimelineEntry,
 } from '../../testing/testKit';
@@ -116,9 +115,7 @@ test('"Explore more events" marks the events tab and resets to the dashboard', a
 });
 
 test('the back key is taken and does nothing', async () => {
-  const spy = spyBackKey();
   await open();
-  expect(backKey(spy)()).toBe(true);
+  expect(pressBackKey()).toBe(true);
   expect(timeline).toEqual([]);
-  spy.mockRestore();
 });

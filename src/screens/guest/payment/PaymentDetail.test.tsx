@@ -6,12 +6,11 @@ import { METHOD } from '../../../core/constants';
 import { isOnline } from '../../../platform/network';
 import {
   advance,
-  backKey,
   dashboard,
   loaderSteps,
   press,
   renderWithState,
-  spyBackKey,
+  pressBackKey,
   trackNavigation,
   type TimelineEntry,
 } from '../../testing/testKit';
@@ -170,9 +169,7 @@ test('a page that fails to load is loaded again by Retry', async () => {
 });
 
 test('the back key is taken and does nothing', async () => {
-  const spy = spyBackKey();
   await open();
-  expect(backKey(spy)()).toBe(true);
+  expect(pressBackKey()).toBe(true);
   expect(moves()).toEqual([]);
-  spy.mockRestore();
 });

@@ -12,12 +12,13 @@ import { ThemeButton } from '../../../component/buttons';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { isWebAddress, WatchedWebPage, type WatchedPageError } from '../../../platform/webview';
 import { classifyPaymentAddress } from './paymentAddress';
+import { hideLoaderLater } from '../../../core/overlays/loaderControl';
 
 export interface PaymentDetailProps {
   route?: { params?: Partial<RootStackParamList['PaymentDetail']> };
 }
 
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
 // The pages of these origins may tell the browser variant where they are.
 const PAYMENT_ORIGINS = [BASE_URL.Checkout_success, BASE_URL.Check_out, BASE_URL.Stripe_pay];
@@ -52,7 +53,7 @@ export default function PaymentDetail({ route }: PaymentDetailProps) {
     lookingUp.current = false;
     if (!live.current) return;
     setFailure({ kind: 'lookup', reservationId });
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderLater(dispatch);
     METHOD.error_manage(failed, dispatch);
   };
 

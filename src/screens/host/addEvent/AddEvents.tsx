@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Platform,
   Pressable,
@@ -23,7 +22,7 @@ import { API_REF, APIJSON, REQUEST, type PickedImage } from '../../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING, type EventTypeOption } from '../../../core/constants';
 import { APP_IMAGES } from '../../../core/images';
 import { goBack, navigate } from '../../../core/navigation/navigationService';
-import { useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
+import { useBackKey, useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import {
   updateLoader,
   updateSelectedItemList,
@@ -138,17 +137,8 @@ export default function AddEvents({ route }: AddEventsProps) {
     dispatch(updateSelectedItemList([]));
     goBackOnce();
   };
-  const latestBack = useRef(onBackPress);
-  useEffect(() => {
-    latestBack.current = onBackPress;
-  });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestBack.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // Also pressed on the screens above that do not take the key themselves.
+  useBackKey(onBackPress);
 
   // Offline opens the no-network dialog with the call's tag; its Retry repeats the call.
   const { onNetworkModal, networkModalProps } = useNetworkModal<number>(retry);

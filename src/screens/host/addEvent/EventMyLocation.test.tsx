@@ -2,7 +2,7 @@ import { act, fireEvent, render as renderScreen, screen } from '@testing-library
 
 import { goBack } from '../../../core/navigation/navigationService';
 import { checkPermission } from '../../../platform/permissions';
-import { advance, backKey, spyBackKey } from '../../testing/testKit';
+import { advance, pressBackKey } from '../../testing/testKit';
 import EventMyLocation from './EventMyLocation';
 
 jest.mock('../../../core/navigation/navigationService', () =>
@@ -104,14 +104,12 @@ test('an answer to an older text does not replace the newer suggestions', async 
 });
 
 test('back, by icon or key, hands back nothing, once, and closes the picker only', async () => {
-  const spy = spyBackKey();
   const onLocationGoBack = jest.fn();
   render(onLocationGoBack);
-  expect(backKey(spy)()).toBe(true);
+  expect(pressBackKey()).toBe(true);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
   expect(onLocationGoBack.mock.calls).toEqual([[null]]);
   expect(goBack).toHaveBeenCalledTimes(1);
-  spy.mockRestore();
 });
 
 function render(onLocationGoBack: jest.Mock) {

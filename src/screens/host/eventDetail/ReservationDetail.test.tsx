@@ -8,12 +8,11 @@ import { isOnline } from '../../../platform/network';
 import { showToast } from '../../../platform/toast';
 import {
   advance,
-  backKey,
   dashboard,
   loaderSteps,
   press,
   renderWithState,
-  spyBackKey,
+  pressBackKey,
   type,
 } from '../../testing/testKit';
 import ReservationDetail from './ReservationDetail';
@@ -379,20 +378,18 @@ describe('the reservations strip', () => {
 describe('back', () => {
   test.each([
     ['the back button', async () => press('Back')],
-    ['the back key', async (spy: jest.SpyInstance) => expect(backKey(spy)()).toBe(true)],
+    ['the back key', async () => expect(pressBackKey()).toBe(true)],
   ])('from a notification, %s lands on the dashboard with the first tab', async (_l, act) => {
-    const spy = spyBackKey();
     const { actions } = await open({ isFromNotification: true });
-    await act(spy);
+    await act();
     expect(actions).toContainEqual(['CURRENT_INDEX', 1]);
     expect(reset).toHaveBeenCalledWith(dashboard());
     expect(calls).toEqual([]);
   });
 
   test('otherwise it goes back one screen', async () => {
-    const spy = spyBackKey();
     await open();
-    expect(backKey(spy)()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     // The key and then the arrow in the same visit close this page once, not the one beneath.
     await press('Back');
     expect(calls).toEqual(['goBack']);

@@ -44,13 +44,14 @@ import {
   reservationRowsOf,
   withRejection,
 } from './eventRules';
+import { hideLoaderLater } from '../../../core/overlays/loaderControl';
 
 export interface ReservationDetailProps {
   route?: { params?: Partial<RootStackParamList['ReservationDetail']> };
 }
 
 // After a failure the loader stays a moment, so the failure's own message is seen first.
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
 const T = STRING.reservation_detail;
 
@@ -105,7 +106,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
 
   const errorHandler = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderLater(dispatch);
   };
 
   const loadErrorHandler = (failure: unknown) => {

@@ -26,13 +26,14 @@ import {
   type FilterChip,
   type Place,
 } from './hostFilter';
+import { hideLoaderLater } from '../../../core/overlays/loaderControl';
 
 export interface FiltersProps {
   route?: { params?: Partial<RootStackParamList['Filters']> };
 }
 
 // After a failure the loader stays a moment, so the failure's own message is seen first.
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
 const T = STRING.filter;
 
@@ -65,7 +66,7 @@ export default function Filters({ route }: FiltersProps) {
 
   const errorHandler = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderLater(dispatch);
   };
 
   const callFilterDataApi = async () => {

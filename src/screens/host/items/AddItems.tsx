@@ -6,6 +6,7 @@ import { ToolbarClose } from '../../../component/toolbars';
 import type { MenuItem } from '../../../core/api';
 import { STRING } from '../../../core/constants';
 import { goBack } from '../../../core/navigation/navigationService';
+import { useBackKey, useGoBackOnce } from '../../../core/navigation/useGoBackOnce';
 import { updateSelectedItemList, useAppDispatch } from '../../../core/store';
 import { COLORS, ThemeStatusBar } from '../../../core/theme';
 import { NewItemsForm } from './NewItemsForm';
@@ -14,6 +15,10 @@ import { NewItemsForm } from './NewItemsForm';
 export default function AddItems() {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
+  // Closing by the icon or the key leaves the selection as it was: the event form's own key
+  // handler beneath (which empties it) must not get the press.
+  const close = useGoBackOnce();
+  useBackKey(close);
 
   const onSaved = (created: MenuItem[]) => {
     dispatch(updateSelectedItemList(created.map((item) => ({ ...item }))));
@@ -26,7 +31,7 @@ export default function AddItems() {
       testID="add-items-screen"
     >
       <ThemeStatusBar isDark backgroundColor={COLORS.white} />
-      <ToolbarClose isTop title={STRING.add_items.add_items} onPress={goBack} />
+      <ToolbarClose isTop title={STRING.add_items.add_items} onPress={close} />
       <NewItemsForm onSaved={onSaved} />
     </View>
   );

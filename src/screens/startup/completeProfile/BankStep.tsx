@@ -18,7 +18,7 @@ import { markBankDetailsComplete, updateLoader, useAppDispatch } from '../../../
 import { APP_IMAGES } from '../../../core/images';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { WatchedWebPage, isWebAddress } from '../../../platform/webview';
-import { LOADER_HIDE_DELAY_MS } from './QuestionStep';
+import { hideLoaderLater as hideLoaderSoon } from '../../../core/overlays/loaderControl';
 
 export const BANK_LINKED_MARKER = 'banklinked';
 
@@ -116,7 +116,7 @@ export function BankAccountPanel({
   }, []);
 
   const hideLoaderLater = useCallback(() => {
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderSoon(dispatch);
   }, [dispatch]);
 
   const successGetBankDetailHandler = useCallback(

@@ -26,8 +26,9 @@ import { asUserRecord } from '../routing';
 import { profileFormStyles } from './formStyles';
 import { isFilledText } from './profileRecords';
 import { QuestionList } from './QuestionList';
+import { hideLoaderLater } from '../../../core/overlays/loaderControl';
 
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
 export interface QuestionPreferenceStepProps {
   onSubmitClick: () => void;
@@ -92,7 +93,7 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
 
   const errorsHandler = (failure: unknown) => {
     METHOD.error_manage(failure, dispatch);
-    setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
+    hideLoaderLater(dispatch);
   };
 
   const callCompleteProfileApi = () => {
