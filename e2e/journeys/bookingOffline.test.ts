@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from '../support/app';
+import { closeBrowser, control, openApp, settled } from '../support/app';
 import { eventCard, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
@@ -32,8 +32,8 @@ test('booking offline: "Retry" lies above the loader and, back online, reloads t
     prepare: () => signedInStorage(EMMA, 2, { registered: true }),
   });
   const before = (await control('state')).reservations.length;
-  await eventCard(page, EVENT).first().click({ timeout: 20000 });
-  await page.getByText('Event location').waitFor({ timeout: 15000 });
+  await eventCard(page, EVENT).first().click();
+  await page.getByText('Event location').waitFor();
   await page.getByRole('button', { name: 'Reserve now' }).click();
   const sheet = page.getByTestId('reservation-sheet');
   await sheet.getByPlaceholder('E.g. Ada Brensel').fill('Emma Visser');
@@ -42,9 +42,9 @@ test('booking offline: "Retry" lies above the loader and, back online, reloads t
   await page.context().setOffline(true);
   await sheet.getByRole('button', { name: 'Confirm & pay €15.00' }).click();
   const retry = page.getByRole('button', { name: 'Retry' });
-  await retry.waitFor({ timeout: 15000 });
+  await retry.waitFor();
   // Let any late overlay settle before looking at what is on top.
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/booking-offline.png' });
   assert.equal(await reachable(page, retry), true, 'the centre of "Retry" is "Retry" itself');
 
@@ -54,14 +54,12 @@ test('booking offline: "Retry" lies above the loader and, back online, reloads t
   assert.equal(await retry.count(), 1);
 
   await page.context().setOffline(false);
-  const reloaded = page.waitForRequest((request) => request.url().includes('eventDetails'), {
-    timeout: 15000,
-  });
+  const reloaded = page.waitForRequest((request) => request.url().includes('eventDetails'));
   await retry.click();
   await reloaded;
-  await retry.waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByRole('button', { name: 'Reserve now' }).waitFor({ timeout: 15000 });
+  await retry.waitFor({ state: 'detached' });
+  await page.getByTestId('global-loader').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Reserve now' }).waitFor();
   assert.equal(await reachable(page, page.getByRole('button', { name: 'Reserve now' })), true);
   // "Retry" reloads the event; it books nothing.
   assert.equal((await control('state')).reservations.length, before);
