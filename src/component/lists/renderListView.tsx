@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, type ReactNode } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { EventListRow } from '../../core/api';
 import { SIZES } from '../../core/theme';
@@ -18,12 +18,24 @@ export interface EventListViewOptions {
 }
 
 /** The list view of both event tabs: event cards on the paged list, three skeleton cards. */
-export function renderListView({
-  list,
-  isFromGuest,
-  onRefreshList,
-  emptyView,
-}: EventListViewOptions) {
+export function renderListView(options: EventListViewOptions) {
+  return <EventListView {...options} />;
+}
+
+/** Pass a reload of one identity (`useStableCallback`): the cards are drawn again when it
+ *  changes. */
+function EventListView({ list, isFromGuest, onRefreshList, emptyView }: EventListViewOptions) {
+  const renderItem = useCallback<ListRenderItem<EventListRow>>(
+    ({ item, index }) => (
+      <EventListItem
+        item={item}
+        index={index}
+        isFromGuest={isFromGuest}
+        onRefreshList={onRefreshList}
+      />
+    ),
+    [isFromGuest, onRefreshList],
+  );
   return (
     <PagedListView<EventListRow>
       testID="event-list"
@@ -31,14 +43,7 @@ export function renderListView({
       skeleton={<EventListSkeletonItem />}
       emptyView={emptyView}
       contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <EventListItem
-          item={item}
-          index={index}
-          isFromGuest={isFromGuest}
-          onRefreshList={onRefreshList}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

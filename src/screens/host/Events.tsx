@@ -2,7 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeButton } from '../../component/buttons';
-import { renderListView, usePagedList, type ListPolicy } from '../../component/lists';
+import {
+  renderListView,
+  usePagedList,
+  useStableCallback,
+  type ListPolicy,
+} from '../../component/lists';
 import { NetworkModal } from '../../component/modals';
 import { ToolbarTab } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type EventListRow } from '../../core/api';
@@ -47,11 +52,12 @@ export default function Events() {
   useEffect(() => () => clearTimeout(handBackTimer.current), []);
 
   // Page 1 again of the list in force; an unfiltered load forgets an earlier empty filter.
-  const reload = () => {
+  // One identity each, so the cards, which are handed the reload, are not drawn again.
+  const reload = useStableCallback(() => {
     if (!list.query) setFilteredEmpty(false);
     list.refresh();
-  };
-  const onRefreshList = () => reload();
+  });
+  const onRefreshList = useStableCallback(() => reload());
 
   const onGoBack = (filter: HostFilterInput | '') => {
     clearTimeout(handBackTimer.current);
