@@ -62,7 +62,13 @@ export function AddedItemsList() {
     onNotFound: (pageNo) => {
       if (pageNo === 1) replace('AddItems');
     },
-    onPage: (rows) => setTicked((now) => tickFromSelection(now, rows, latestSelection.current)),
+    // A page that ticks nothing new keeps the ticked list as it is, so the rows are not drawn
+    // again for it.
+    onPage: (rows) =>
+      setTicked((now) => {
+        const next = tickFromSelection(now, rows, latestSelection.current);
+        return next.length === now.length ? now : next;
+      }),
   });
 
   function callRemoveItemsApi(item: MenuItem) {
