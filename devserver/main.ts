@@ -1,4 +1,5 @@
 // `npm run devserver`: the local server on loopback, stopped by Ctrl-C.
+import { extraEventsSetting } from './data/extraEvents';
 import { startServer } from './server';
 
 async function main(): Promise<void> {
@@ -7,9 +8,10 @@ async function main(): Promise<void> {
   const loginCode = process.env.EXPO_PUBLIC_LOGIN_CODE ?? '1234';
   const smsCode = process.env.EXPO_PUBLIC_LOCAL_SMS_CODE || '123456';
   const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
+  const extraEvents = extraEventsSetting(process.env);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port: ${process.env.PORT}`);
-  const server = await startServer({ port, host, loginCode, smsCode, publicOrigin });
+  const server = await startServer({ port, host, loginCode, smsCode, publicOrigin, extraEvents });
   console.log(`Tavro local server at ${server.url} (API ${server.url}/api/)`);
   const stop = () => {
     server.close().then(

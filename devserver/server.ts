@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { CONTROL_PREFIX, registerControl, Scripts } from './control';
+import { addExtraEvents } from './data/extraEvents';
 import { seededModel } from './data/seed';
 import { badRequest, bearer, envelope, Failure, refused, sendFailure, unauthorized } from './http';
 import { registerMaps } from './maps';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   smsCode?: string;
   /** The origin put into the addresses handed out (pictures, pages); defaults to the listening address. */
   publicOrigin?: string;
+  /** Upcoming events added to the seed's, for long lists (`EXTRA_EVENTS`). */
+  extraEvents?: number;
 }
 
 export interface RunningServer {
@@ -102,12 +105,15 @@ export async function buildApp(options: {
   origin: string;
   loginCode: string;
   smsCode?: string;
+  extraEvents?: number;
 }): Promise<{
   app: FastifyInstance;
   setOrigin(origin: string): void;
 }> {
   let origin = options.origin;
-  let model = seededModel(origin, options.loginCode);
+  const fresh = () =>
+    addExtraEvents(seededModel(origin, options.loginCode), options.extraEvents ?? 0);
+  let model = fresh();
   const scripts = new Scripts();
   const current = () => model;
   const smsCode = options.smsCode ?? '123456';
@@ -246,7 +252,7 @@ export async function buildApp(options: {
   registerControl(app, {
     model: current,
     reset: () => {
-      model = seededModel(origin, options.loginCode);
+      model = fresh();
       sms = new SmsStandIn(smsCode);
     },
     scripts,
@@ -257,7 +263,7 @@ export async function buildApp(options: {
     setOrigin(o: string) {
       if (o === origin) return;
       origin = o;
-      model = seededModel(origin, options.loginCode);
+      model = fresh();
     },
   };
 }
@@ -274,6 +280,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     origin: opts.publicOrigin ?? originOf(host, port),
     loginCode: opts.loginCode ?? '1234',
     smsCode: opts.smsCode,
+    extraEvents: opts.extraEvents,
   });
   await app.listen({ port, host });
   const actual = (app.server.address() as AddressInfo).port;

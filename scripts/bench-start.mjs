@@ -7,7 +7,6 @@
 //   npm run bench:start                 25 loads of each
 //   BENCH_RUNS=11 npm run bench:start   fewer loads
 //   BENCH_SKIP_ANDROID=1 ...            without the Hermes bundle
-import { spawn, spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -20,40 +19,26 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { freePort, serveStatic } from '../e2e/support/infra.mjs';
+import {
+  appSettings,
+  benchRuns,
+  exportProject,
+  kb,
+  launchChromium,
+  median,
+  ms,
+  root,
+  startDevserver,
+  today,
+} from './bench-support.mjs';
 
-import { findChromium, freePort, serveStatic, waitForHttp } from '../e2e/support/infra.mjs';
-
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 25) || 25);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found on PATH (set CHROMIUM_PATH).');
-  process.exit(1);
-}
-
+const runs = benchRuns(25);
 const work = mkdtempSync(path.join(os.tmpdir(), 'tavro-bench-'));
-const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-const quiet = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-function exportProject(projectRoot, platform, outDir, env = {}) {
-  const res = spawnSync(
-    process.execPath,
-    [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...quiet, ...env },
-    },
-  );
-  if (res.status !== 0)
-    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
-}
 
 // The bare app: Expo's own entry and one text, resolved against this project's node_modules.
 function writeBareApp(dir) {
@@ -133,16 +118,6 @@ function hermesSize(dir) {
   };
   walk(dir);
   return found.reduce((a, b) => a + b, 0);
-}
-
-async function refusingPort() {
-  return new Promise((resolve) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 // Runs in the page before any of its scripts: notes, at the frame it first appears, the
@@ -229,29 +204,9 @@ async function evaluatedBefore(browser, url, marks) {
   }
 }
 
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (a, b) => `x${(a / b).toFixed(2)}`;
 
-let server = null;
-const stopServer = () => {
-  if (!server) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-  server = null;
-};
-process.on('exit', () => {
-  stopServer();
-  rmSync(work, { recursive: true, force: true });
-});
+process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 
 const apiPort = await freePort();
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
@@ -260,14 +215,7 @@ const bareRoot = path.join(work, 'bare');
 const bareDir = path.join(work, 'bare-web');
 
 console.log(`Building the web export and a bare Expo app in ${work} ...`);
-exportProject(root, 'web', appDir, {
-  EXPO_PUBLIC_COMPONENT_GALLERY: '',
-  EXPO_PUBLIC_API_URL: `${apiOrigin}/api/`,
-  EXPO_PUBLIC_STRIPE_PAY_URL: `${apiOrigin}/c/pay/`,
-  EXPO_PUBLIC_MAPS_URL: `${apiOrigin}/`,
-  EXPO_PUBLIC_PHONE_AUTH: 'local',
-  EXPO_PUBLIC_CRASH_WEBHOOK_URL: '',
-});
+exportProject(root, 'web', appDir, appSettings(apiOrigin));
 writeBareApp(bareRoot);
 exportProject(bareRoot, 'web', bareDir);
 
@@ -279,31 +227,11 @@ if (!process.env.BENCH_SKIP_ANDROID) {
 }
 
 // The local server answers the start-up's calls, so the splash goes on to the intro.
-server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-  cwd: root,
-  detached: true,
-  stdio: 'ignore',
-  env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1' },
-});
-await waitForHttp(`${apiOrigin}/api/masterData`, 30000);
+const server = await startDevserver(apiPort);
 
 const app = await serveStatic(appDir);
 const bare = await serveStatic(bareDir);
-const proxyPort = await refusingPort();
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    `--proxy-server=http://127.0.0.1:${proxyPort}`,
-    '--proxy-bypass-list=<-loopback>;127.0.0.1',
-  ],
-});
+const browser = await launchChromium();
 
 const appMarks = [
   { name: 'splash', selector: '[data-testid="splash-screen"]', picture: true },
@@ -332,7 +260,7 @@ try {
   await browser.close();
   await app.close();
   await bare.close();
-  stopServer();
+  server.stop();
 }
 
 const appSize = webSizes(appDir);
@@ -342,7 +270,7 @@ delete samples.evaluatedApp;
 delete samples.evaluatedBare;
 const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
 const lines = [
-  `Start-up, median of ${runs} alternating loads each (${new Date().toISOString().slice(0, 10)})`,
+  `Start-up, median of ${runs} alternating loads each (${today()})`,
   `  bare Expo app, first paint (its text)      ${ms(m.bareFcp)}`,
   `  Tavro, first paint (the splash logo)       ${ms(m.appFcp)}`,
   `  ratio of the first paints                  ${ratio(m.appFcp, m.bareFcp)}`,

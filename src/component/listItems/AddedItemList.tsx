@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_IMAGES } from '../../core/images';
@@ -8,6 +8,8 @@ import type { MenuItemRow } from './types';
 
 type Props = {
   item: MenuItemRow;
+  /** Ticked for the event; the record's own flag unless given. */
+  isSelected?: boolean;
   index: number;
   onSelectClick: (index: number) => void;
   onDeleteClick: (index: number) => void;
@@ -17,8 +19,15 @@ type Props = {
 // Swallows touches so a tap on the check mark never reaches the card.
 const stopTouch = () => true;
 
-export function AddedItemList({ item, index, onSelectClick, onDeleteClick, onImageClick }: Props) {
-  const selected = Boolean(item?.isSelected);
+export const AddedItemList = memo(function AddedItemList({
+  item,
+  isSelected,
+  index,
+  onSelectClick,
+  onDeleteClick,
+  onImageClick,
+}: Props) {
+  const selected = Boolean(isSelected ?? item?.isSelected);
   return (
     <ItemCard
       item={item}
@@ -43,7 +52,7 @@ export function AddedItemList({ item, index, onSelectClick, onDeleteClick, onIma
       onCardPress={() => onSelectClick(index)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   check: { marginLeft: SIZES.smartWidthScale(8) },

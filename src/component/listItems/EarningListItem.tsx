@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { STRING } from '../../core/constants';
@@ -9,7 +9,7 @@ import type { EarningRow } from './types';
 
 type Props = { item: EarningRow; index: number };
 
-export function EarningListItem({ item }: Props) {
+export const EarningListItem = memo(function EarningListItem({ item }: Props) {
   const guest = item?.users;
   const reservation = item?.reservations;
   return (
@@ -32,7 +32,7 @@ export function EarningListItem({ item }: Props) {
       <View style={styles.separator} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_IMAGES } from '../../core/images';
@@ -21,9 +21,14 @@ const S = SIZES.smartScale;
 const W = SIZES.smartWidthScale;
 const RADIUS = C(14);
 
-/** The card of an event in the host's and the guest's event lists. */
-export function EventListItem({ item, isFromGuest, onRefreshList }: EventListItemProps) {
-  const card = eventCardValues(item);
+/** The card of an event in the host's and the guest's event lists; drawn again only for a new
+ * record or new handlers, its texts worked out once per record. */
+export const EventListItem = memo(function EventListItem({
+  item,
+  isFromGuest,
+  onRefreshList,
+}: EventListItemProps) {
+  const card = useMemo(() => eventCardValues(item), [item]);
   const id = typeof item?._id === 'string' ? item._id : '';
 
   const onPress = () => {
@@ -72,7 +77,7 @@ export function EventListItem({ item, isFromGuest, onRefreshList }: EventListIte
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

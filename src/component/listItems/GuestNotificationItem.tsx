@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { METHOD } from '../../core/constants';
@@ -12,7 +12,11 @@ type Props = {
   onNotificationClick: (index: number) => void;
 };
 
-export function GuestNotificationItem({ item, index, onNotificationClick }: Props) {
+export const GuestNotificationItem = memo(function GuestNotificationItem({
+  item,
+  index,
+  onNotificationClick,
+}: Props) {
   const title = textOf(item?.title);
   const time = textOf(item?.notificationTime);
   return (
@@ -32,7 +36,7 @@ export function GuestNotificationItem({ item, index, onNotificationClick }: Prop
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { STRING } from '../../core/constants';
@@ -11,7 +11,11 @@ type Props = {
   onViewRatingClick?: (index: number) => void;
 };
 
-export function GuestRatingReviewsListItem({ item, index, onViewRatingClick }: Props) {
+export const GuestRatingReviewsListItem = memo(function GuestRatingReviewsListItem({
+  item,
+  index,
+  onViewRatingClick,
+}: Props) {
   return (
     <View style={cardStyles.card}>
       <ReservationCardTop event={item?.events} guest={item?.reservations?.guest} />
@@ -26,4 +30,4 @@ export function GuestRatingReviewsListItem({ item, index, onViewRatingClick }: P
       </Pressable>
     </View>
   );
-}
+});

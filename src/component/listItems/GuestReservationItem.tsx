@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GuestReservationRow } from '../../core/api/types';
@@ -33,7 +33,7 @@ export function isRated(item: { ratings?: unknown } | null | undefined): boolean
 }
 
 /** One of the guest's reservations, with the footer of the list it stands in. */
-export function GuestReservationItem({
+export const GuestReservationItem = memo(function GuestReservationItem({
   item,
   index,
   isRejected,
@@ -118,7 +118,7 @@ export function GuestReservationItem({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   reason: { paddingVertical: SIZES.smartScale(12) },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SIZES } from '../../core/theme';
@@ -10,7 +10,7 @@ type Props = { item: HostReviewRow; index: number };
 
 const STAR_ROW = { width: SIZES.smartWidthScale(100), height: SIZES.smartScale(17) };
 
-export function RatingReviewsListItem({ item }: Props) {
+export const RatingReviewsListItem = memo(function RatingReviewsListItem({ item }: Props) {
   const review = item?.reviews;
   return (
     <ReviewBlock
@@ -22,7 +22,7 @@ export function RatingReviewsListItem({ item }: Props) {
       trailing={<Star score={review?.stars as number} style={STAR_ROW} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

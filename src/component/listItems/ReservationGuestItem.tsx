@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RejectRequest } from '../../core/api';
@@ -112,7 +112,11 @@ export interface ReservationGuestItemProps {
 }
 
 /** One reservation of an event: the guest, the count, when it was booked, and its state. */
-export function ReservationGuestItem({ item, index, onRejectClick }: ReservationGuestItemProps) {
+export const ReservationGuestItem = memo(function ReservationGuestItem({
+  item,
+  index,
+  onRejectClick,
+}: ReservationGuestItemProps) {
   const guest = isRecord(item?.users) ? item.users : undefined;
   const bookedAt = item?.updatedAt ?? item?.reservations?.updatedAt;
   const phone = `+${textOf(guest?.countryCode)} ${textOf(guest?.phoneNumber)}`;
@@ -159,7 +163,7 @@ export function ReservationGuestItem({ item, index, onRejectClick }: Reservation
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

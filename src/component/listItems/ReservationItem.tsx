@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HostReservationRow } from '../../core/api/types';
@@ -62,7 +62,7 @@ export interface ReservationItemProps extends ReservationListFlags {
 }
 
 /** One reservation in the host's lists: who booked, for which event, and what became of it. */
-export function ReservationItem({
+export const ReservationItem = memo(function ReservationItem({
   item,
   index,
   onRejectClick,
@@ -148,7 +148,7 @@ export function ReservationItem({
       {footer === 'line' ? <View style={styles.bottomSpace} /> : null}
     </View>
   );
-}
+});
 
 function FooterButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (

@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,8 +22,12 @@ export interface PagedListViewProps<Row> {
     PagedList<Row, unknown>,
     'rows' | 'skeleton' | 'notFound' | 'footerVisible' | 'loadMore' | 'refresh'
   > & { policy: Pick<ListPolicy, 'refreshLook' | 'emptyPull'> };
+  /** Keep its identity across renders (a module function or `useCallback`), and draw a
+   *  memoised row: then a new page draws only its own rows. */
   renderItem: ListRenderItem<Row>;
-  /** Rows are keyed by position unless a key is given. */
+  /** The record id a row is keyed by; `_id` unless given. Keep its identity across renders. */
+  rowId?: (row: Row) => unknown;
+  /** Replaces the keys by record id. */
   keyExtractor?: (row: Row, index: number) => string;
   /** One placeholder row, drawn `skeletonCount` times while page 1 loads: in place of the rows
    * and the empty view, or above them, as the list's policy says. */
@@ -46,7 +50,25 @@ export interface PagedListViewProps<Row> {
   testID?: string;
 }
 
-const byPosition = (_row: unknown, index: number) => String(index);
+const recordId = (row: unknown): unknown =>
+  row !== null && typeof row === 'object' ? (row as { _id?: unknown })._id : undefined;
+
+/**
+ * The key of each row: its record id, with its occurrence from the second on ("id#2"), so a row
+ * that a later page repeats stays unique; the position for a row without an id. Rows keep their
+ * keys when a page is appended.
+ */
+export function rowKeys<Row>(rows: readonly Row[], idOf: (row: Row) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = idOf(row);
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return `at:${index}`;
+    const text = String(id);
+    const occurrence = (seen.get(text) ?? 0) + 1;
+    seen.set(text, occurrence);
+    return occurrence === 1 ? text : `${text}#${occurrence}`;
+  });
+}
 
 /**
  * The list view of every paged list: skeleton rows while page 1 loads (alone, or above the
@@ -58,6 +80,7 @@ const byPosition = (_row: unknown, index: number) => String(index);
 export function PagedListView<Row>({
   list,
   renderItem,
+  rowId = recordId,
   keyExtractor,
   skeleton,
   skeletonCount = 3,
@@ -72,12 +95,15 @@ export function PagedListView<Row>({
   testID,
 }: PagedListViewProps<Row>) {
   const { rows, footerVisible } = list;
-  const inset = bottomInset ? { paddingBottom: bottomInset } : null;
+  const inset = useMemo(() => (bottomInset ? { paddingBottom: bottomInset } : null), [bottomInset]);
+  const content = useMemo(() => [contentContainerStyle, inset], [contentContainerStyle, inset]);
   const bones = list.skeleton && skeleton !== undefined;
   // In place of the rows: while the skeleton shows, nothing else of the list is drawn.
   const rest = !(bones && list.policy.refreshLook === 'replace');
   const pullable =
     refreshable && !list.skeleton && (list.policy.emptyPull === 'always' || !list.notFound);
+  const keys = useMemo(() => rowKeys(rows, rowId), [rows, rowId]);
+  const byRecord = useCallback((_row: Row, index: number) => keys[index] ?? `at:${index}`, [keys]);
   return (
     <View style={styles.area}>
       {bones
@@ -92,10 +118,10 @@ export function PagedListView<Row>({
           data={rows}
           horizontal={horizontal}
           renderItem={renderItem}
-          keyExtractor={keyExtractor ?? byPosition}
+          keyExtractor={keyExtractor ?? byRecord}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[contentContainerStyle, inset]}
+          contentContainerStyle={content}
           ListHeaderComponent={ListHeaderComponent}
           ListFooterComponent={footerVisible ? <ListFooterSpinner padding={footerPadding} /> : null}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -1,4 +1,5 @@
-import React, { type ReactNode } from 'react';
+import React, { useCallback, type ReactNode } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import type { EventListRow } from '../../core/api';
 import { TAB_BAR_LIST_ROOM } from '../../core/theme';
@@ -24,12 +25,24 @@ export const EVENT_TAB_POLICY: Readonly<Partial<ListPolicy>> = Object.freeze({
 });
 
 /** The list view of both event tabs: event cards on the paged list, three skeleton cards. */
-export function renderListView({
-  list,
-  isFromGuest,
-  onRefreshList,
-  emptyView,
-}: EventListViewOptions) {
+export function renderListView(options: EventListViewOptions) {
+  return <EventListView {...options} />;
+}
+
+/** Pass a reload of one identity (`useStableCallback`): the cards are drawn again when it
+ *  changes. */
+function EventListView({ list, isFromGuest, onRefreshList, emptyView }: EventListViewOptions) {
+  const renderItem = useCallback<ListRenderItem<EventListRow>>(
+    ({ item, index }) => (
+      <EventListItem
+        item={item}
+        index={index}
+        isFromGuest={isFromGuest}
+        onRefreshList={onRefreshList}
+      />
+    ),
+    [isFromGuest, onRefreshList],
+  );
   return (
     <PagedListView<EventListRow>
       testID="event-list"
@@ -39,14 +52,7 @@ export function renderListView({
       footerPadding={isFromGuest ? 15 : undefined}
       emptyView={emptyView}
       bottomInset={TAB_BAR_LIST_ROOM}
-      renderItem={({ item, index }) => (
-        <EventListItem
-          item={item}
-          index={index}
-          isFromGuest={isFromGuest}
-          onRefreshList={onRefreshList}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -439,6 +439,24 @@ describe('usePagedList', () => {
     expect(hook.result.current.rows.map((row) => row.id)).toEqual(['patched', 'all-1-2']);
   });
 
+  test('its actions keep their identity while pages arrive, and act on the list as it is now', async () => {
+    const { hook, run, asked } = setup();
+    const actions = () => {
+      const { load, refresh, setQuery, loadMore, retry, hideSkeleton, updateRow, removeRow } =
+        hook.result.current;
+      return [load, refresh, setQuery, loadMore, retry, hideSkeleton, updateRow, removeRow];
+    };
+    const first = actions();
+    const firstLoadMore = hook.result.current.loadMore;
+    await run([['answer', 10], ['end'], ['answer', 10]]);
+    expect(actions()).toEqual(first);
+    first.forEach((action, i) => expect(action).toBe(actions()[i]));
+    // The loadMore of the first render asks for the page that is due now.
+    act(() => firstLoadMore());
+    await flush();
+    expect(asked).toEqual(['all:1', 'all:2', 'all:3']);
+  });
+
   test('an answer that arrives after unmount changes nothing', async () => {
     const { hook, pending } = setup();
     await flush();

@@ -48,6 +48,7 @@ import type { ApiResponse, PageResult } from '../../core/api';
 import { CONSTANTS, METHOD } from '../../core/constants';
 import { updateLoader } from '../../core/store';
 import { useNetworkModal, type NetworkModalState } from '../modals/useNetworkModal';
+import { useStableFunctions } from './useStableCallback';
 
 /** What the lists of the app do differently. Every field has the default of `LIST_POLICY`. */
 export interface ListPolicy {
@@ -398,10 +399,9 @@ export function usePagedList<Row, Query>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return {
-    ...state,
-    footerVisible: footerShows(resolvePolicy(options.policy, state.query), state),
-    policy: resolvePolicy(options.policy, state.query),
+  // One identity for the list's life: the view and the rows it draws are handed these, and a
+  // new function on every page would draw every row again.
+  const actions = useStableFunctions({
     load,
     refresh: load,
     setQuery,
@@ -410,6 +410,13 @@ export function usePagedList<Row, Query>(
     hideSkeleton,
     updateRow,
     removeRow,
+  });
+
+  return {
+    ...state,
+    footerVisible: footerShows(resolvePolicy(options.policy, state.query), state),
+    policy: resolvePolicy(options.policy, state.query),
+    ...actions,
     networkModalProps,
   };
 }

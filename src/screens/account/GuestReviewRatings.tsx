@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GuestRatingReviewsListItem } from '../../component/listItems';
-import { PagedListView, usePagedList } from '../../component/lists';
+import { PagedListView, usePagedList, useStableCallback } from '../../component/lists';
 import { ModalViewRating, NetworkModal } from '../../component/modals';
 import { NotificationSkeletonItem } from '../../component/skeletons';
 import { ToolbarProfile } from '../../component/toolbars';
@@ -33,12 +33,16 @@ export default function GuestReviewRatings() {
   });
   const { rows } = list;
 
-  const onViewRatingClick = useCallback(
-    (index: number) => {
-      const row = rows[index];
-      if (row) setSelected(row);
-    },
-    [rows],
+  // One identity for the list's life: a new page draws only its own rows.
+  const onViewRatingClick = useStableCallback((index: number) => {
+    const row = list.rows[index];
+    if (row) setSelected(row);
+  });
+  const renderItem = useCallback(
+    ({ item, index }: { item: GuestRatingRow; index: number }) => (
+      <GuestRatingReviewsListItem item={item} index={index} onViewRatingClick={onViewRatingClick} />
+    ),
+    [onViewRatingClick],
   );
 
   let content: React.ReactNode;
@@ -53,13 +57,7 @@ export default function GuestReviewRatings() {
       <PagedListView
         list={list}
         testID="guest-ratings-list"
-        renderItem={({ item, index }) => (
-          <GuestRatingReviewsListItem
-            item={item}
-            index={index}
-            onViewRatingClick={onViewRatingClick}
-          />
-        )}
+        renderItem={renderItem}
         contentContainerStyle={{
           paddingTop: SIZES.smartScale(15),
           paddingBottom: insets.bottom + 20,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EarningListItem } from '../../component/listItems';
@@ -15,6 +15,10 @@ import { NoDataText, SkeletonStack } from './listStates';
 
 const fetchPage = (_query: null, pageNo: number) =>
   REQUEST.host_earning_list(APIJSON.host_list_earning({ pageNo, perPage: CONSTANTS.PER_PAGE }));
+
+const renderEarning: ListRenderItem<EarningRow> = ({ item, index }) => (
+  <EarningListItem item={item} index={index} />
+);
 
 /** What the host earned, one row per reservation, paged. */
 export default function MyEarnings() {
@@ -39,7 +43,7 @@ export default function MyEarnings() {
       <PagedListView
         list={list}
         testID="earnings-list"
-        renderItem={({ item, index }) => <EarningListItem item={item} index={index} />}
+        renderItem={renderEarning}
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
       />
     );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GuestNotificationItem } from '../../component/listItems';
-import { PagedListView, usePagedList } from '../../component/lists';
+import { PagedListView, usePagedList, useStableCallback } from '../../component/lists';
 import { NetworkModal } from '../../component/modals';
 import { NotificationSkeletonItem } from '../../component/skeletons';
 import { ToolbarProfile } from '../../component/toolbars';
@@ -88,14 +88,17 @@ export default function NotificationList() {
       if (pageNo === 1) METHOD.showToast(STRING.earnings.noData);
     },
   });
-  const { rows } = list;
 
-  const onNotificationClick = useCallback(
-    (index: number) => {
-      const target = notificationTarget(rows[index]);
-      if (target) open(target);
-    },
-    [rows],
+  // One identity for the list's life: a new page draws only its own rows.
+  const onNotificationClick = useStableCallback((index: number) => {
+    const target = notificationTarget(list.rows[index]);
+    if (target) open(target);
+  });
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationRecord; index: number }) => (
+      <GuestNotificationItem item={item} index={index} onNotificationClick={onNotificationClick} />
+    ),
+    [onNotificationClick],
   );
 
   return (
@@ -105,14 +108,7 @@ export default function NotificationList() {
       <PagedListView
         list={list}
         testID="notification-list"
-        keyExtractor={(row, index) => idText(row?._id) ?? String(index)}
-        renderItem={({ item, index }) => (
-          <GuestNotificationItem
-            item={item}
-            index={index}
-            onNotificationClick={onNotificationClick}
-          />
-        )}
+        renderItem={renderItem}
         skeleton={<SkeletonRow />}
         emptyView={
           list.notFound ? (

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RatingReviewsListItem } from '../../component/listItems';
 import { PagedListView, usePagedList } from '../../component/lists';
 import { NetworkModal } from '../../component/modals';
 import { RatingsReveiwSkeletonItem } from '../../component/skeletons';
@@ -11,7 +10,7 @@ import { API_REF, APIJSON, REQUEST, type HostReviewRow } from '../../core/api';
 import { CONSTANTS, STRING } from '../../core/constants';
 import { goBack } from '../../core/navigation/navigationService';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
-import { ReviewsHeaderRow, reviewsHeader } from '../guest/EventRatingsReviews';
+import { ReviewsHeaderRow, renderReview, reviewsHeader } from '../guest/EventRatingsReviews';
 import { NoDataText, SkeletonStack } from './listStates';
 
 /** The host's own figures, as the list answer carries them beside its rows. */
@@ -56,7 +55,7 @@ export default function RatingsReviews() {
         <PagedListView
           list={list}
           testID="ratings-list"
-          renderItem={({ item, index }) => <RatingReviewsListItem item={item} index={index} />}
+          renderItem={renderReview}
           contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
         />
       </>

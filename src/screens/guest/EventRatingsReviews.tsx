@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RatingReviewsListItem } from '../../component/listItems';
@@ -47,6 +47,11 @@ export function ReviewsHeaderRow({
   );
 }
 
+/** A review row of the reviews lists; a module function, so it keeps its identity. */
+export const renderReview: ListRenderItem<HostReviewRow> = ({ item, index }) => (
+  <RatingReviewsListItem item={item} index={index} />
+);
+
 /** All reviews of one host, paged under the global loader. */
 export default function EventRatingsReviews({ route }: EventRatingsReviewsProps) {
   const hostId = route?.params?.hostId ?? '';
@@ -86,7 +91,7 @@ export default function EventRatingsReviews({ route }: EventRatingsReviewsProps)
       <PagedListView
         testID="reviews-list"
         list={list}
-        renderItem={({ item, index }) => <RatingReviewsListItem item={item} index={index} />}
+        renderItem={renderReview}
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
       />
       <NetworkModal {...list.networkModalProps} />

@@ -6,6 +6,7 @@ import {
   EVENT_TAB_POLICY,
   renderListView,
   usePagedList,
+  useStableCallback,
   type ListPolicy,
 } from '../../component/lists';
 import { NetworkModal } from '../../component/modals';
@@ -56,11 +57,12 @@ export default function Events() {
   useEffect(() => () => clearTimeout(handBackTimer.current), []);
 
   // Page 1 again of the list in force; an unfiltered load forgets an earlier empty filter.
-  const reload = () => {
+  // One identity each, so the cards, which are handed the reload, are not drawn again.
+  const reload = useStableCallback(() => {
     if (!list.query) setFilteredEmpty(false);
     list.refresh();
-  };
-  const onRefreshList = () => reload();
+  });
+  const onRefreshList = useStableCallback(() => reload());
 
   const onGoBack = (filter: HostFilterInput | '') => {
     clearTimeout(handBackTimer.current);

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API_REF } from '../../core/api';
@@ -8,7 +8,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { updateCurrentIndex, useAppDispatch } from '../../core/store';
 import { SIZES, TAB_BAR_LIST_ROOM } from '../../core/theme';
 import { GuestReservationItem } from '../../component/listItems';
-import { PagedListView, usePagedList } from '../../component/lists';
+import { PagedListView, usePagedList, useStableCallback } from '../../component/lists';
 import {
   ModalAddRating,
   ModalViewRating,
@@ -90,6 +90,26 @@ function GuestReservationList({ kind }: { kind: Kind }) {
     setSheet(which);
   };
 
+  // One identity each for the list's life, so a new page draws only its own rows.
+  const onViewClick = useStableCallback((index: number) => openDetail(kind, list.rows[index]));
+  const onViewRatingClick = useStableCallback((index: number) => openSheet('view')(index));
+  const onRateHostClick = useStableCallback((index: number) => openSheet('add')(index));
+  const completed = kind === 'completed';
+  const renderItem = useCallback(
+    ({ item, index }: { item: GuestReservationRow; index: number }) => (
+      <GuestReservationItem
+        item={item}
+        index={index}
+        isRejected={kind === 'rejected'}
+        isCompleted={completed}
+        onViewClick={onViewClick}
+        onViewRatingClick={completed ? onViewRatingClick : undefined}
+        onRateHostClick={completed ? onRateHostClick : undefined}
+      />
+    ),
+    [kind, completed, onViewClick, onViewRatingClick, onRateHostClick],
+  );
+
   const onExplore = () => {
     dispatch(updateCurrentIndex(1));
     navigate('GuestEvents');
@@ -111,24 +131,13 @@ function GuestReservationList({ kind }: { kind: Kind }) {
     <View style={styles.list}>
       <PagedListView
         list={list}
-        keyExtractor={(row, index) => (typeof row?._id === 'string' ? row._id : String(index))}
         skeleton={<ReservationSkeletonItem />}
         skeletonCount={1}
         emptyView={list.skeleton ? null : empty}
         contentContainerStyle={styles.content}
         bottomInset={TAB_BAR_LIST_ROOM}
         testID={`guest-${kind}-list`}
-        renderItem={({ item, index }) => (
-          <GuestReservationItem
-            item={item}
-            index={index}
-            isRejected={kind === 'rejected'}
-            isCompleted={kind === 'completed'}
-            onViewClick={(i) => openDetail(kind, list.rows[i])}
-            onViewRatingClick={kind === 'completed' ? openSheet('view') : undefined}
-            onRateHostClick={kind === 'completed' ? openSheet('add') : undefined}
-          />
-        )}
+        renderItem={renderItem}
       />
       {selected && sheet === 'view' ? (
         <ModalViewRating

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API_REF } from '../../core/api';
@@ -8,7 +8,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { SIZES, TAB_BAR_LIST_ROOM } from '../../core/theme';
 import { ReservationItem } from '../../component/listItems';
 import type { ReservationListFlags } from '../../component/listItems/ReservationItem';
-import { PagedListView, usePagedList } from '../../component/lists';
+import { PagedListView, usePagedList, useStableCallback } from '../../component/lists';
 import { ModalRejectReservation, NetworkModal } from '../../component/modals';
 import { ReservationSkeletonItem } from '../../component/skeletons';
 import { fetchHostReservations } from './hostReservationQuery';
@@ -58,9 +58,9 @@ export function hostListKind(type: number): HostListKind {
 }
 
 /** A reservation's own id: rows of one event share the event's `_id`. */
-export function reservationKey(row: HostReservationRow | null | undefined, index: number) {
+export function reservationId(row: HostReservationRow | null | undefined): string | undefined {
   const id = row?.reservations?._id;
-  return typeof id === 'string' && id !== '' ? id : `row-${index}`;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 const sameReservation = (id: string | undefined) => (row: HostReservationRow) =>
@@ -90,12 +90,27 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
     else if (afterReject === 'remove') list.removeRow(match);
   };
 
-  const onViewClick = (index: number) => {
+  const onViewClick = useStableCallback((index: number) => {
     const row = list.rows[index];
     if (row) navigate('ReservationDetail', { id: row._id });
-  };
+  });
 
-  const onRejectClick = (index: number) => setRejecting(list.rows[index] ?? null);
+  const onRejectClick = useStableCallback((index: number) =>
+    setRejecting(list.rows[index] ?? null),
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: HostReservationRow; index: number }) => (
+      <ReservationItem
+        item={item}
+        index={index}
+        {...flags}
+        onViewClick={onViewClick}
+        onRejectClick={onRejectClick}
+      />
+    ),
+    [flags, onViewClick, onRejectClick],
+  );
 
   const empty = list.notFound ? (
     <ReservationListBlank
@@ -116,22 +131,14 @@ export function HostReservationList({ kind }: { kind: HostListKind }) {
     <View style={styles.list}>
       <PagedListView
         list={list}
-        keyExtractor={reservationKey}
+        rowId={reservationId}
         skeleton={<ReservationSkeletonItem />}
         skeletonCount={1}
         emptyView={list.skeleton ? null : empty}
         contentContainerStyle={styles.content}
         bottomInset={TAB_BAR_LIST_ROOM}
         testID={`host-${kind}-list`}
-        renderItem={({ item, index }) => (
-          <ReservationItem
-            item={item}
-            index={index}
-            {...flags}
-            onViewClick={onViewClick}
-            onRejectClick={onRejectClick}
-          />
-        )}
+        renderItem={renderItem}
       />
       {rejecting && afterReject ? (
         <ModalRejectReservation

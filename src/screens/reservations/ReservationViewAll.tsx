@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +10,16 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAppDispatch } from '../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { ReservationGuestItem } from '../../component/listItems';
-import { PagedListView, usePagedList, type ListPolicy } from '../../component/lists';
+import {
+  PagedListView,
+  usePagedList,
+  useStableCallback,
+  type ListPolicy,
+} from '../../component/lists';
 import { ModalRejectReservation, NetworkModal } from '../../component/modals';
 import { ReservationSkeletonItem } from '../../component/skeletons';
 import { ToolbarClose } from '../../component/toolbars';
-import { reservationKey, withRejectReason } from './HostReservationLists';
+import { reservationId, withRejectReason } from './HostReservationLists';
 import { fetchEventReservations } from './hostReservationQuery';
 import { hideLoaderLater } from '../../core/overlays/loaderControl';
 
@@ -64,6 +69,16 @@ export default function ReservationViewAll({ route }: ReservationViewAllProps) {
     );
   };
 
+  const onRejectClick = useStableCallback((index: number) =>
+    setRejecting(list.rows[index] ?? null),
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: HostReservationRow; index: number }) => (
+      <ReservationGuestItem item={item} index={index} onRejectClick={onRejectClick} />
+    ),
+    [onRejectClick],
+  );
+
   // The event's name comes with its rows; without rows, from the page that opened this one.
   const name = textOf(list.rows[0]?.name) || textOf(params.eventName);
   const header = (
@@ -87,7 +102,7 @@ export default function ReservationViewAll({ route }: ReservationViewAllProps) {
       <ToolbarClose title={STRING.reservations.reservations} isTop onPress={() => goBack()} />
       <PagedListView
         list={list}
-        keyExtractor={reservationKey}
+        rowId={reservationId}
         skeleton={<ReservationSkeletonItem />}
         skeletonCount={1}
         ListHeaderComponent={list.skeleton ? null : header}
@@ -103,13 +118,7 @@ export default function ReservationViewAll({ route }: ReservationViewAllProps) {
         }
         contentContainerStyle={styles.content}
         testID="view-all-list"
-        renderItem={({ item, index }) => (
-          <ReservationGuestItem
-            item={item}
-            index={index}
-            onRejectClick={(i) => setRejecting(list.rows[i] ?? null)}
-          />
-        )}
+        renderItem={renderItem}
       />
       {rejecting ? (
         <ModalRejectReservation

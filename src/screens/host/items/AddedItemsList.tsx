@@ -1,10 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomButton } from '../../../component/buttons';
 import { AddedItemList } from '../../../component/listItems';
-import { PagedListView, usePagedList, type ListPolicy } from '../../../component/lists';
+import {
+  PagedListView,
+  usePagedList,
+  useStableCallback,
+  type ListPolicy,
+} from '../../../component/lists';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { AddedItemSkeletonItem } from '../../../component/skeletons';
 import { API_REF, APIJSON, REQUEST, type MenuItem } from '../../../core/api';
@@ -59,7 +64,13 @@ export function AddedItemsList() {
     onNotFound: (pageNo) => {
       if (pageNo === 1) replace('AddItems');
     },
-    onPage: (rows) => setTicked((now) => tickFromSelection(now, rows, latestSelection.current)),
+    // A page that ticks nothing new keeps the ticked list as it is, so the rows are not drawn
+    // again for it.
+    onPage: (rows) =>
+      setTicked((now) => {
+        const next = tickFromSelection(now, rows, latestSelection.current);
+        return next.length === now.length ? now : next;
+      }),
   });
 
   function callRemoveItemsApi(item: MenuItem) {
@@ -77,7 +88,36 @@ export function AddedItemsList() {
     });
   }
 
-  const isTicked = (row: MenuItem) => ticked.some((t) => t._id === row._id);
+  // Each row is handed its record and whether it is ticked, with handlers of one identity, so a
+  // new page or a tick draws only the rows whose look changed.
+  const tickedIds = useMemo(() => new Set(ticked.map((row) => row._id)), [ticked]);
+  const onSelectClick = useStableCallback((index: number) => {
+    const row = list.rows[index];
+    if (row) setTicked((now) => toggleTicked(now, row));
+  });
+  const onDeleteClick = useStableCallback((index: number) => {
+    const row = list.rows[index];
+    if (!row) return;
+    setRemoval(row);
+    setIsRemoveOpen(true);
+  });
+  const onImageClick = useStableCallback((index: number, image: number) => {
+    const row = list.rows[index];
+    if (row) setShown({ item: row, image });
+  });
+  const renderItem = useCallback(
+    ({ item, index }: { item: MenuItem; index: number }) => (
+      <AddedItemList
+        item={item}
+        isSelected={tickedIds.has(item._id)}
+        index={index}
+        onSelectClick={onSelectClick}
+        onDeleteClick={onDeleteClick}
+        onImageClick={onImageClick}
+      />
+    ),
+    [tickedIds, onSelectClick, onDeleteClick, onImageClick],
+  );
 
   const onAddItemsClick = () => {
     dispatch(updateSelectedItemList(ticked.map((row) => ({ ...row, isSelected: true }))));
@@ -99,19 +139,7 @@ export function AddedItemsList() {
             list={list}
             testID="added-items-list"
             contentContainerStyle={styles.content}
-            keyExtractor={(row, index) => (row._id ? row._id : `row-${index}`)}
-            renderItem={({ item, index }) => (
-              <AddedItemList
-                item={{ ...item, isSelected: isTicked(item) }}
-                index={index}
-                onSelectClick={() => setTicked((now) => toggleTicked(now, item))}
-                onDeleteClick={() => {
-                  setRemoval(item);
-                  setIsRemoveOpen(true);
-                }}
-                onImageClick={(_index, image) => setShown({ item, image })}
-              />
-            )}
+            renderItem={renderItem}
           />
           <View style={{ paddingBottom: insets.bottom, backgroundColor: COLORS.primary }}>
             <BottomButton title={STRING.add_items.add_items} onPress={onAddItemsClick} />
