@@ -19,7 +19,7 @@ import { SHEET_WINDOW_BACKDROP } from '../sheet';
 import { FormSheet } from './FormSheet';
 import { NetworkModal } from './NetworkModal';
 import { useNetworkModal } from './useNetworkModal';
-import { hideLoaderLater } from '../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../core/overlays/loaderControl';
 
 export interface ModalRejectReservationProps {
   isDialogOpen: boolean;
@@ -73,7 +73,7 @@ export function ModalRejectReservation({
       onNetworkModal(API_REF.REJECT_RESERVATION);
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     const body = APIJSON.reject_reservation(buildRejectRequest(data, eventName, message));
     const onFailure = (failure: unknown) => {
       sending.current = false;

@@ -10,10 +10,10 @@ import { ToolbarProfile } from '../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type ApiResponse } from '../../core/api';
 import { ENUM, METHOD, STRING } from '../../core/constants';
 import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
-import { updateLoader, useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { profileFormStyles } from '../startup/completeProfile/formStyles';
-import { hideLoaderLater as hideLoaderSoon } from '../../core/overlays/loaderControl';
+import { hideLoaderLater as hideLoaderSoon, showLoader } from '../../core/overlays/loaderControl';
 
 const FIELD = ENUM.contact_us;
 
@@ -55,7 +55,7 @@ function ContactForm({ autoFocus }: { autoFocus: boolean }) {
         onNetworkModal(API_REF.CONTACT_US);
         return;
       }
-      dispatch(updateLoader(true));
+      showLoader(dispatch);
       let answer: ApiResponse<unknown>;
       try {
         answer = await REQUEST.contact_us(APIJSON.contact_us({ email, message }));

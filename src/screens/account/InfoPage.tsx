@@ -11,7 +11,7 @@ import { useGoBackOnce } from '../../core/navigation/useGoBackOnce';
 import { updateLoader, useAppDispatch } from '../../core/store';
 import { COLORS, SIZES, ThemeStatusBar } from '../../core/theme';
 import { HtmlPageView } from '../../platform/webview';
-import { hideLoaderLater } from '../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../core/overlays/loaderControl';
 
 interface PageKind {
   title: string;
@@ -42,7 +42,7 @@ function InfoPage({ kind, ownsBackKey = false }: { kind: PageKind; ownsBackKey?:
       onNetworkModal(kind.tag);
       return undefined;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     const errorHandler = (failure: unknown) => {
       hideLoaderLater(dispatch);
       METHOD.error_manage(failure, dispatch);

@@ -27,7 +27,7 @@ import { profileFormStyles } from '../startup/completeProfile/formStyles';
 import { textOf } from '../startup/completeProfile/profileRecords';
 import { QuestionList } from '../startup/completeProfile/QuestionList';
 import { asUserRecord } from '../startup/routing';
-import { hideLoaderLater } from '../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../core/overlays/loaderControl';
 
 export type WorkingAnswer = 0 | 1 | null;
 
@@ -113,7 +113,7 @@ export default function QuestionPreferences() {
       onNetworkModal(API_REF.HOST_UPDATE_PROFILE);
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     const request = preferencesRequest(userData, answers);
     REQUEST.host_update_profile(APIJSON.host_update_profile(request)).then(
       (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),

@@ -17,7 +17,7 @@ import {
   type KeptPrefs,
 } from './accountSession';
 import { ACCOUNT_TEXT } from './texts';
-import { hideLoaderLater as hideLoaderSoon } from '../../core/overlays/loaderControl';
+import { hideLoaderLater as hideLoaderSoon, showLoader } from '../../core/overlays/loaderControl';
 
 export { LOADER_HIDE_DELAY_MS } from '../../core/overlays/loaderControl';
 
@@ -101,7 +101,7 @@ export function useProfileTab(count: CountLoad) {
       onNetworkModal(tag);
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     await send(request, (answer) => {
       dispatch(updateLoader(false));
       onResult(answer.result);
@@ -130,7 +130,7 @@ export function useProfileTab(count: CountLoad) {
           isSwitched: true,
           fcmToken,
         });
-        dispatch(updateLoader(true));
+        showLoader(dispatch);
         await send(
           () => REQUEST.logIn(payload),
           async (answer) => {
@@ -166,7 +166,7 @@ export function useProfileTab(count: CountLoad) {
           onNetworkModal(API_REF.LOGOUT);
           return;
         }
-        dispatch(updateLoader(true));
+        showLoader(dispatch);
         const [deviceId, prefs] = await Promise.all([getUniqueId().catch(() => ''), keptPrefs()]);
         const payload = APIJSON.logout({
           fcmToken: prefs.pushToken,
@@ -192,7 +192,7 @@ export function useProfileTab(count: CountLoad) {
           onNetworkModal(API_REF.DELETE_ACCOUNT);
           return;
         }
-        dispatch(updateLoader(true));
+        showLoader(dispatch);
         const prefs = await keptPrefs();
         const payload = APIJSON.delete_account({
           userId: typeof userData._id === 'string' ? userData._id : '',

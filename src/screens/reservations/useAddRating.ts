@@ -4,7 +4,7 @@ import { API_REF, APIJSON, REQUEST } from '../../core/api';
 import type { RatingResult, RatingSubmission } from '../../core/api/types';
 import { METHOD } from '../../core/constants';
 import { updateLoader, useAppDispatch } from '../../core/store';
-import { hideLoaderLater } from '../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../core/overlays/loaderControl';
 
 // The stored rating as the server answers it; an answer without one falls back on what was sent.
 function ratingOf(result: unknown, sent: RatingSubmission): RatingResult {
@@ -45,7 +45,7 @@ export function useAddRating({
         latest.current.onNetworkModal(API_REF.ADD_RATING);
         return;
       }
-      dispatch(updateLoader(true));
+      showLoader(dispatch);
       const onFailure = (failure: unknown) => {
         sending.current = false;
         hideLoaderLater(dispatch);

@@ -34,7 +34,7 @@ import {
   type HeldPhoto,
 } from './completeProfile/profileRecords';
 import { asUserRecord } from './routing';
-import { hideLoaderLater } from '../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../core/overlays/loaderControl';
 
 const FIELD = ENUM.complete_profile;
 const DEFAULT_DIAL_CODE = '+31';
@@ -145,7 +145,7 @@ export default function GuestCompleteProfile({ route }: GuestCompleteProfileProp
       phoneNumber: details.phone.replace(/\s/g, ''),
       countryCode: details.dialCode.replace('+', ''),
     };
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     REQUEST.host_update_profile(APIJSON.host_update_profile(record)).then(
       (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),
       errorsHandler,

@@ -11,7 +11,7 @@ import { ToolbarProfile } from '../../../component/toolbars';
 import { API_REF, APIJSON, REQUEST, type ApiResponse, type UserProfile } from '../../../core/api';
 import { CONSTANTS, ENUM, METHOD, STRING } from '../../../core/constants';
 import { goBack } from '../../../core/navigation/navigationService';
-import { addUserInfo, updateLoader, useAppDispatch, useAppSelector } from '../../../core/store';
+import { addUserInfo, useAppDispatch, useAppSelector } from '../../../core/store';
 import { COLORS, FONTS, SIZES, ThemeStatusBar } from '../../../core/theme';
 import { profileFormStyles } from '../../startup/completeProfile/formStyles';
 import {
@@ -32,7 +32,10 @@ import {
   type ProfileForm,
   type ProfileRole,
 } from './profileForm';
-import { hideLoaderLater as hideLoaderSoon } from '../../../core/overlays/loaderControl';
+import {
+  hideLoaderLater as hideLoaderSoon,
+  showLoader,
+} from '../../../core/overlays/loaderControl';
 
 const FIELD = ENUM.complete_profile;
 export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
@@ -105,7 +108,7 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
     }
     saving.current = true;
     const request = updateRequest(values, role, userData?.preferenceAnswer);
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     REQUEST.host_update_profile(APIJSON.host_update_profile(request)).then(
       (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),
       errorsHandler,
@@ -119,7 +122,7 @@ function ProfileEditor({ role }: { role: ProfileRole }) {
       return;
     }
     saving.current = true;
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     REQUEST.delete_profile_photo().then((answer) => {
       // Only a confirmed removal goes on to the update; the loader stays up for it.
       if (answer?.status === 200 && answer.result) void callUpdateProfileApi(values);

@@ -57,7 +57,10 @@ import {
 } from './guestEventRules';
 import { useEventPageBack } from '../../useEventPageBack';
 import { ReservationDetails } from './ReservationDetails';
-import { hideLoaderLater as hideLoaderSoon } from '../../../core/overlays/loaderControl';
+import {
+  hideLoaderLater as hideLoaderSoon,
+  showLoader,
+} from '../../../core/overlays/loaderControl';
 
 export interface GuestEventDetailProps {
   route?: { params?: Partial<RootStackParamList['GuestEventDetail']> };
@@ -138,7 +141,7 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
     if (booking.current) return;
     booking.current = true;
     const online = await METHOD.checkNetwork();
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     if (!online) {
       booking.current = false;
       // "Retry" reloads the event: the guest then books again with its new free places.
@@ -169,7 +172,7 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
   useFocusEffect(
     useCallback(() => {
       if (id === '') return;
-      dispatch(updateLoader(true));
+      showLoader(dispatch);
       void focusLoad.current();
     }, [dispatch, id]),
   );

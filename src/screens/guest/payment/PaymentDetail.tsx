@@ -12,7 +12,7 @@ import { ThemeButton } from '../../../component/buttons';
 import { NetworkModal, useNetworkModal } from '../../../component/modals';
 import { isWebAddress, WatchedWebPage, type WatchedPageError } from '../../../platform/webview';
 import { classifyPaymentAddress } from './paymentAddress';
-import { hideLoaderLater } from '../../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../../core/overlays/loaderControl';
 
 export interface PaymentDetailProps {
   route?: { params?: Partial<RootStackParamList['PaymentDetail']> };
@@ -71,7 +71,7 @@ export default function PaymentDetail({ route }: PaymentDetailProps) {
       if (live.current) onNetworkModal(API_REF.GUEST_RESERVATION_DETAIL);
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     REQUEST.guest_reservation_detail(APIJSON.guest_reservation_detail({ reservationId })).then(
       (answer) => {
         if (answer?.status !== 200 || !isReservation(answer.result)) {

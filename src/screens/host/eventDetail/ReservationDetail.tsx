@@ -44,7 +44,7 @@ import {
   reservationRowsOf,
   withRejection,
 } from './eventRules';
-import { hideLoaderLater } from '../../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../../core/overlays/loaderControl';
 
 export interface ReservationDetailProps {
   route?: { params?: Partial<RootStackParamList['ReservationDetail']> };
@@ -128,7 +128,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
 
   const callEventDetailsApi = async () => {
     if (!(await onlineOrDialog(API_REF.EVENT_DETAILS))) return;
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     sendWhileOpen(
       REQUEST.event_details(APIJSON.event_details({ eventId: id })),
       successHandler,
@@ -154,7 +154,7 @@ export default function ReservationDetail({ route }: ReservationDetailProps) {
       deleting.current = false;
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     sendWhileOpen(
       REQUEST.delete_event(APIJSON.delete_event({ eventId: id })),
       successDeleteHandler,

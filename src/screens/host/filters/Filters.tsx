@@ -26,7 +26,7 @@ import {
   type FilterChip,
   type Place,
 } from './hostFilter';
-import { hideLoaderLater } from '../../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../../core/overlays/loaderControl';
 
 export interface FiltersProps {
   route?: { params?: Partial<RootStackParamList['Filters']> };
@@ -70,7 +70,7 @@ export default function Filters({ route }: FiltersProps) {
   };
 
   const callFilterDataApi = async () => {
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     if (!(await METHOD.checkNetwork())) {
       if (live.current) onNetworkModal(API_REF.GET_FILTER_DATA);
       return;

@@ -18,7 +18,10 @@ import { markBankDetailsComplete, updateLoader, useAppDispatch } from '../../../
 import { APP_IMAGES } from '../../../core/images';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { WatchedWebPage, isWebAddress } from '../../../platform/webview';
-import { hideLoaderLater as hideLoaderSoon } from '../../../core/overlays/loaderControl';
+import {
+  hideLoaderLater as hideLoaderSoon,
+  showLoader,
+} from '../../../core/overlays/loaderControl';
 
 export const BANK_LINKED_MARKER = 'banklinked';
 
@@ -166,7 +169,7 @@ export function BankAccountPanel({
       if (mounted.current) onNetworkModal(API_REF.UPDATE_BANK_DETAIL);
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     const failed = (failure: unknown) => {
       METHOD.error_manage(failure, dispatch);
       hideLoaderLater();
@@ -192,7 +195,7 @@ export function BankAccountPanel({
       if (mounted.current) onNetworkModal(API_REF.REMOVE_BANK_DETAIL);
       return;
     }
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     const failed = (failure: unknown) => {
       METHOD.error_manage(failure, dispatch);
       hideLoaderLater();

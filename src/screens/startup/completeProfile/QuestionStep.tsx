@@ -26,7 +26,7 @@ import { asUserRecord } from '../routing';
 import { profileFormStyles } from './formStyles';
 import { isFilledText } from './profileRecords';
 import { QuestionList } from './QuestionList';
-import { hideLoaderLater } from '../../../core/overlays/loaderControl';
+import { hideLoaderLater, showLoader } from '../../../core/overlays/loaderControl';
 
 export { LOADER_HIDE_DELAY_MS } from '../../../core/overlays/loaderControl';
 
@@ -100,7 +100,7 @@ export function QuestionPreferenceStep({ onSubmitClick, details }: QuestionPrefe
     // One answer per question, in question order, whatever arrived since the step opened.
     const sent = questions.map((_question: PreferenceQuestion, i) => answers[i] ?? 0);
     const record = completeProfileRecord(details, userData ?? {}, sent);
-    dispatch(updateLoader(true));
+    showLoader(dispatch);
     REQUEST.complete_profile(APIJSON.complete_profile(record)).then(
       (answer) => (answer?.status === 200 ? successHandler(answer) : errorsHandler(answer)),
       errorsHandler,
