@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 
 import type { GuestReservationRow } from '../../core/api/types';
+import { spokenName, visibleText } from '../../screens/testing/testKit';
 import { GuestReservationItem } from './GuestReservationItem';
 
 const START = dayjs('2026-06-14T19:00:00').unix();
@@ -124,13 +125,17 @@ describe('GuestReservationItem', () => {
     expect(calls.view).not.toHaveBeenCalled();
   });
 
+  // The parts that open the detail are named by all they show, in the order shown.
+  const TOP = '14/06/2026 07:00pm to 10:30pm 2 guests Pasta night Prinsengracht 1, Amsterdam';
   test.each<[Mode, string[]]>([
     ['upcoming', ['View details']],
-    ['rejected', ['Pasta night, 14/06/2026']],
-    ['completed', ['Pasta night, 14/06/2026', 'Rate host']],
+    ['rejected', [`${TOP} ${ROW.message}`]],
+    ['completed', [TOP, 'Rate host']],
   ])('the %s card offers the buttons %p', (mode, names) => {
     renderCard(mode);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map(spokenName)).toEqual(names);
+    expect(buttons.map(visibleText)).toEqual(names);
   });
 
   test('a missing callback makes the rating tap do nothing', () => {
