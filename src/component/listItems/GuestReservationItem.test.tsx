@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
@@ -77,6 +77,7 @@ describe('GuestReservationItem', () => {
     ['upcoming', 0, '14/06/2026', [0, 0, 0]],
     ['rejected', 0, 'Pasta night', [1, 0, 0]],
     ['rejected', 0, 'card', [1, 0, 0]],
+    ['rejected', 0, ROW.message!, [1, 0, 0]],
     ['completed', 0, 'Pasta night', [1, 0, 0]],
     ['completed', 0, 'Rate host', [0, 0, 1]],
     ['completed', 1, 'View your ratings', [0, 1, 0]],
@@ -120,6 +121,10 @@ describe('GuestReservationItem', () => {
         ],
       },
     });
+    // A link inside a button would be lost to screen readers: it stands beside the button.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryByText('read more')).toBeNull();
+    }
     fireEvent.press(screen.getByText('read more'));
     expect(screen.getByText('read less')).toBeOnTheScreen();
     expect(calls.view).not.toHaveBeenCalled();
@@ -129,7 +134,7 @@ describe('GuestReservationItem', () => {
   const TOP = '14/06/2026 07:00pm to 10:30pm 2 guests Pasta night Prinsengracht 1, Amsterdam';
   test.each<[Mode, string[]]>([
     ['upcoming', ['View details']],
-    ['rejected', [`${TOP} ${ROW.message}`]],
+    ['rejected', [TOP]],
     ['completed', [TOP, 'Rate host']],
   ])('the %s card offers the buttons %p', (mode, names) => {
     renderCard(mode);

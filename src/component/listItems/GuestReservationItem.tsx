@@ -46,15 +46,20 @@ export function GuestReservationItem({
   const view = () => onViewClick?.(index);
 
   if (mode === 'rejected') {
-    // The whole card opens the detail; the read-more link inside keeps its own tap.
+    // A tap anywhere on the card opens the detail; the read-more link inside keeps its own tap.
+    // The keyboard and screen readers reach the event's part as the button, the link beside it
+    // (a link inside a button would be lost to them).
     return (
       <Pressable
         testID="guest-reservation-card"
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         onPress={view}
         style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
       >
-        {top}
+        <Pressable testID="guest-reservation-top" accessibilityRole="button" onPress={view}>
+          {top}
+        </Pressable>
         <View style={cardStyles.line} />
         <View style={styles.reason}>
           <CustomReadMore
