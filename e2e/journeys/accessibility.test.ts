@@ -50,6 +50,17 @@ const SCREENS: ScreenRow[] = [
       await page.getByTestId('verification-code').waitFor();
     },
   ],
+  [
+    'the dial-code picker',
+    async (page) => {
+      await page.getByRole('button', { name: 'Register as host' }).click();
+      await page.getByTestId('login-country').click();
+      await page
+        .getByTestId('country-sheet')
+        .getByRole('button', { name: /Netherlands/ })
+        .waitFor();
+    },
+  ],
   ['the host profile step', (page) => toHostProfileStep(page)],
   [
     'the photo sheet',
@@ -66,6 +77,16 @@ const SCREENS: ScreenRow[] = [
       await toQuestionStep(page);
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByText('Bank details').first().waitFor();
+    },
+  ],
+  [
+    'the exit question over the bank step',
+    async (page) => {
+      await toQuestionStep(page);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Bank details').first().waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Are you sure you want to exit app?').waitFor();
     },
   ],
   ['the guest first profile', toGuestProfile],

@@ -237,9 +237,9 @@ test('the country picker filters by name and reports the chosen dial code', asyn
 
   await search.fill('bel');
   await sheet.getByRole('button', { name: '+32 Belgium' }).waitFor();
-  assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
-    '+32 Belgium',
-  ]);
+  // Named by what the row shows, the flag left out.
+  assert.equal(await rows.count(), 1);
+  assert.equal(await sheet.getByRole('button', { name: '+32 Belgium', exact: true }).count(), 1);
 
   // Names only: a dial code finds nothing.
   await search.fill('+31');

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, waitForFocus } from '../support/app';
-import { SMS_CODE } from '../support/flows';
+import { SMS_CODE, signedInStorage } from '../support/flows';
 
 after(closeBrowser);
 
@@ -16,13 +16,19 @@ function focused(page: Page) {
   });
 }
 
-/** Presses Tab until the control named `name` has the focus (as a person would). */
-async function tabTo(page: Page, name: string, most = 40) {
+/** Presses Tab until the control named `name` has the focus, as a person would; or, for a
+ * pattern, a button whose name it matches (a list around the button holds its text too). */
+async function tabTo(page: Page, name: string | RegExp, most = 40) {
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
-    if ((await focused(page)) === name) return;
+    const now = await focused(page);
+    if (typeof name === 'string' ? now === name : name.test(now) && (await onButton(page))) return;
   }
-  assert.fail(`Tab never reached "${name}"`);
+  assert.fail(`Tab never reached "${String(name)}"`);
+}
+
+function onButton(page: Page) {
+  return page.evaluate(() => document.activeElement?.getAttribute('role') === 'button');
 }
 
 test('the login and the host wizard can be completed with Tab, Enter and Space alone', async (t) => {
@@ -101,4 +107,43 @@ test('the dashboard tabs answer Space and the arrow keys', async (t) => {
   await page.keyboard.press('Space');
   // A guest who is not signed in goes to the login from the reservations tab.
   await page.getByTestId('login-phone').waitFor();
+});
+
+test('a guest books an event with Tab, Enter and Space alone', async (t) => {
+  const { page } = await openApp(t, {
+    geolocation: { latitude: 52.3676, longitude: 4.9041 },
+    prepare: () => signedInStorage('611122233', 2, { registered: true }),
+  });
+  await page.getByTestId('event-list').getByText('Tiramisu and friends').first().waitFor();
+  // The event card is named by all it shows, its title among it.
+  await tabTo(page, /Tiramisu and friends/);
+  await page.keyboard.press('Enter');
+  await page.getByText('Event location').waitFor();
+  await tabTo(page, 'Reserve now', 80);
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByTestId('reservation-sheet');
+  await sheet.waitFor();
+  await tabTo(page, 'E.g. Ada Brensel');
+  await page.keyboard.type('Emma Visser');
+  await tabTo(page, 'Dine in');
+  await page.keyboard.press('Space');
+  await sheet.getByRole('radio', { name: 'Dine in', checked: true }).waitFor();
+  await tabTo(page, 'Confirm & pay €15.00');
+  await page.keyboard.press('Enter');
+
+  // The checkout page, in its frame: Tab reaches its Pay button as well.
+  const pay = page.getByTestId('payment-page').frameLocator('iframe').getByRole('button', {
+    name: 'Pay',
+  });
+  await pay.waitFor();
+  let onPay = false;
+  for (let i = 0; i < 20 && !onPay; i += 1) {
+    await page.keyboard.press('Tab');
+    onPay = await pay.evaluate((el) => el === el.ownerDocument.activeElement);
+  }
+  assert.ok(onPay, 'Tab never reached "Pay"');
+  await page.keyboard.press('Enter');
+  await page.getByText('Your booking is confirmed!').waitFor();
+  await page.getByText('1 In-house guest').waitFor();
 });

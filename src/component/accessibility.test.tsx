@@ -398,6 +398,19 @@ describe('accessibility of the shared components', () => {
       const faults = found.flatMap((node: HostNode) => {
         const role = node.props.accessibilityRole ?? node.props.role;
         const own: string[] = [];
+        // A tap area kept from the keyboard and screen readers (a card that ticks as its
+        // checkbox does) must hold a control of its own that they reach.
+        if (node.props.accessible === false) {
+          if (node.props.focusable !== false) own.push('hidden tap area takes the focus');
+          const inner = found.filter(
+            (other: HostNode) =>
+              other !== node &&
+              other.props.accessible !== false &&
+              node.findAll((n: HostNode) => n === other).length > 0,
+          );
+          if (inner.length === 0) own.push('hidden tap area holds no control');
+          return own.map((fault) => `${describeNode(node)}: ${fault}`);
+        }
         if (typeof role !== 'string' || role === '') own.push('no role');
         if (role === 'imagebutton') own.push('role imagebutton (no browser role)');
         if (spokenName(node).trim() === '') own.push('no name');

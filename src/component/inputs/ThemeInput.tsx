@@ -33,6 +33,8 @@ export interface ThemeInputProps<T = unknown> extends Pick<
   viewCustomStyle?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
   testID?: string;
+  /** Told when the field takes and loses the focus (for a frame drawn around it by its owner). */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 export function ThemeInput<T>({
@@ -54,6 +56,7 @@ export function ThemeInput<T>({
   viewCustomStyle,
   ref,
   testID,
+  onFocusChange,
 }: ThemeInputProps<T>) {
   const showLabel = Boolean(label) && Boolean(value);
   const readOnly = editable === false;
@@ -80,8 +83,14 @@ export function ThemeInput<T>({
         editable={editable}
         autoFocus={autoFocus}
         customStyle={customStyle}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+        }}
         marginLeft={showLabel ? SIZES.smartScale(2) : SIZES.smartWidthScale(15)}
       />
     </View>

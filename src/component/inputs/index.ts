@@ -4,3 +4,4 @@ export { ThemeMultilineInput } from './ThemeMultilineInput';
 export type { ThemeMultilineInputProps } from './ThemeMultilineInput';
 export { ThemeInputWithLabel } from './ThemeInputWithLabel';
 export type { ThemeInputWithLabelProps } from './ThemeInputWithLabel';
+export { focusedFrame } from './inputLook';

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
 import type { GuestReservationRow } from '../../core/api/types';
+import { spokenName, visibleText } from '../../screens/testing/testKit';
 import { GuestReservationItem } from './GuestReservationItem';
 
 const START = dayjs('2026-06-14T19:00:00').unix();
@@ -76,6 +77,7 @@ describe('GuestReservationItem', () => {
     ['upcoming', 0, '14/06/2026', [0, 0, 0]],
     ['rejected', 0, 'Pasta night', [1, 0, 0]],
     ['rejected', 0, 'card', [1, 0, 0]],
+    ['rejected', 0, ROW.message!, [1, 0, 0]],
     ['completed', 0, 'Pasta night', [1, 0, 0]],
     ['completed', 0, 'Rate host', [0, 0, 1]],
     ['completed', 1, 'View your ratings', [0, 1, 0]],
@@ -119,18 +121,26 @@ describe('GuestReservationItem', () => {
         ],
       },
     });
+    // A link inside a button would be lost to screen readers: it stands beside the button.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryByText('read more')).toBeNull();
+    }
     fireEvent.press(screen.getByText('read more'));
     expect(screen.getByText('read less')).toBeOnTheScreen();
     expect(calls.view).not.toHaveBeenCalled();
   });
 
+  // The parts that open the detail are named by all they show, in the order shown.
+  const TOP = '14/06/2026 07:00pm to 10:30pm 2 guests Pasta night Prinsengracht 1, Amsterdam';
   test.each<[Mode, string[]]>([
     ['upcoming', ['View details']],
-    ['rejected', ['Pasta night, 14/06/2026']],
-    ['completed', ['Pasta night, 14/06/2026', 'Rate host']],
+    ['rejected', [TOP]],
+    ['completed', [TOP, 'Rate host']],
   ])('the %s card offers the buttons %p', (mode, names) => {
     renderCard(mode);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map(spokenName)).toEqual(names);
+    expect(buttons.map(visibleText)).toEqual(names);
   });
 
   test('a missing callback makes the rating tap do nothing', () => {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GuestReservationRow } from '../../core/api/types';
 import { STRING } from '../../core/constants';
-import { formatEventDay } from '../../core/utils/eventDay';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { CustomReadMore } from '../readMore';
 import { cardStyles, ReservationCardTop } from './ReservationCardTop';
@@ -45,22 +44,22 @@ export const GuestReservationItem = memo(function GuestReservationItem({
   const mode = guestReservationMode(isRejected, isCompleted);
   const top = <ReservationCardTop event={item?.events} guest={item?.guest} />;
   const view = () => onViewClick?.(index);
-  // What a screen reader says for the parts that open the detail.
-  const label = [textOf(item?.events?.name), formatEventDay(item?.events?.eventDate, 'DD/MM/YYYY')]
-    .filter((part) => part !== '')
-    .join(', ');
 
   if (mode === 'rejected') {
-    // The whole card opens the detail; the read-more link inside keeps its own tap.
+    // A tap anywhere on the card opens the detail; the read-more link inside keeps its own tap.
+    // The keyboard and screen readers reach the event's part as the button, the link beside it
+    // (a link inside a button would be lost to them).
     return (
       <Pressable
         testID="guest-reservation-card"
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        accessible={false}
+        focusable={false}
         onPress={view}
         style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
       >
-        {top}
+        <Pressable testID="guest-reservation-top" accessibilityRole="button" onPress={view}>
+          {top}
+        </Pressable>
         <View style={cardStyles.line} />
         <View style={styles.reason}>
           <CustomReadMore
@@ -85,7 +84,6 @@ export const GuestReservationItem = memo(function GuestReservationItem({
         <Pressable
           testID="guest-reservation-top"
           accessibilityRole="button"
-          accessibilityLabel={label}
           onPress={view}
           style={({ pressed }) => pressed && cardStyles.pressed}
         >

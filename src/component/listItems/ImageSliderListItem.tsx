@@ -32,7 +32,12 @@ export function ImageSliderListItem({
   if (imageLoader) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator testID="slider-spinner" size="small" color={COLORS.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="slider-spinner"
+          size="small"
+          color={COLORS.primary}
+        />
       </View>
     );
   }

@@ -65,14 +65,34 @@ export function ItemCard({
   const images = Array.isArray(item?.images) ? item.images : [];
   const tiles = images.slice(0, MAX_TILES);
 
+  const nameLine = (
+    <>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      {nameAccessory}
+    </>
+  );
+
   const body = (
     <>
-      <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        {nameAccessory}
-      </View>
+      {onCardPress ? (
+        // The checkbox holds the name line alone, so the picture buttons and the read-more
+        // link beside it are controls of their own, not controls inside a control.
+        <Pressable
+          {...pressOnSpace(onCardPress)}
+          testID="item-card-check"
+          style={styles.nameRow}
+          role="checkbox"
+          aria-label={cardLabel ?? name}
+          aria-checked={Boolean(selected)}
+          onPress={onCardPress}
+        >
+          {nameLine}
+        </Pressable>
+      ) : (
+        <View style={styles.nameRow}>{nameLine}</View>
+      )}
       {description !== '' ? (
         <View style={styles.description}>
           <CustomReadMore
@@ -137,13 +157,13 @@ export function ItemCard({
   return (
     <View style={styles.outer}>
       {onCardPress ? (
+        // A tap anywhere on the card ticks it too; the keyboard and screen readers reach the
+        // checkbox instead.
         <Pressable
-          {...pressOnSpace(onCardPress)}
           testID="item-card"
           style={frame}
-          role="checkbox"
-          aria-label={cardLabel ?? name}
-          aria-checked={Boolean(selected)}
+          accessible={false}
+          focusable={false}
           onPress={onCardPress}
         >
           {body}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -107,6 +107,27 @@ describe('AddedItemList selection', () => {
     fireEvent.press(screen.getByTestId('item-delete'));
     expect(cb.onSelectClick).toHaveBeenCalledWith(2);
     expect(cb.onDeleteClick).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('AddedItemList controls', () => {
+  // A control inside a checkbox is lost to screen readers: the checkbox holds the name line, the
+  // picture buttons and the cross stand beside it.
+  test('the checkbox holds no other control; each does its own thing', () => {
+    const cb = callbacks();
+    render(<AddedItemList item={item(2)} index={3} {...cb} />);
+    const check = screen.getByRole('checkbox', { name: 'Lasagne' });
+    expect(within(check).queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Lasagne picture 1',
+      'Lasagne picture 2',
+      'Delete Lasagne',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Lasagne picture 2' }));
+    expect(cb.onImageClick).toHaveBeenCalledWith(3, 1);
+    expect(cb.onSelectClick).not.toHaveBeenCalled();
+    fireEvent.press(check);
+    expect(cb.onSelectClick).toHaveBeenCalledWith(3);
   });
 });
 

@@ -115,6 +115,8 @@ export function PagedListView<Row>({
         <FlatList
           testID={testID}
           style={style}
+          // The keyboard can reach and scroll the list even when its rows take no focus.
+          focusable
           data={rows}
           horizontal={horizontal}
           renderItem={renderItem}

@@ -2,14 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
+import { spokenName } from '../../screens/testing/testKit';
 import { COUNTRIES, type Country } from '../country';
 import { CountryModal } from './index';
 
 jest.useFakeTimers();
 
-const ROW_COUNT = () =>
-  screen.queryAllByRole('button').filter((b) => /^\+\d+ /.test(b.props.accessibilityLabel ?? ''))
-    .length;
+const ROW_COUNT = () => screen.queryAllByTestId('country-row').length;
+
+/** The country row a screen reader names `name`. */
+function rowNamed(name: string) {
+  const row = screen.getAllByRole('button').find((button) => spokenName(button) === name);
+  if (!row) throw new Error(`no row named "${name}"`);
+  return row;
+}
 
 function Picker({ onPick = jest.fn() }: { onPick?: (country: Country) => void }) {
   const [open, setOpen] = useState(true);
@@ -63,7 +69,7 @@ describe('CountryModal', () => {
     const onPick = jest.fn();
     render(<Picker onPick={onPick} />);
     search('neth');
-    fireEvent.press(screen.getByRole('button', { name: '+31 Netherlands' }));
+    fireEvent.press(rowNamed('+31 Netherlands'));
     expect(onPick).toHaveBeenCalledWith(COUNTRIES.find((c) => c.code === 'NL'));
     expect(screen.getByText('picked +31')).toBeOnTheScreen();
   });

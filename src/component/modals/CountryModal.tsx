@@ -89,11 +89,14 @@ function CountryRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${country.dial_code} ${country.name}`}
       onPress={() => onPress(country)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="country-row"
     >
-      <Text style={styles.flag}>{country.flag}</Text>
+      {/* The row is named by what it shows; the flag repeats the name as a picture. */}
+      <Text style={styles.flag} aria-hidden>
+        {country.flag}
+      </Text>
       <Text style={styles.rowText}>{country.dial_code}</Text>
       <Text style={[styles.rowText, styles.name]}>{country.name}</Text>
     </Pressable>

@@ -135,6 +135,8 @@ export function ModalImageDetail({
           data={images}
           horizontal
           pagingEnabled
+          // The keyboard reaches the pictures even where no arrow button is drawn.
+          focusable
           bounces={false}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_image, index) => String(index)}

@@ -143,17 +143,19 @@ export function PlaceSearch({
       </View>
       <View accessibilityRole="list" style={styles.list}>
         {suggestions.map((suggestion) => (
-          <Pressable
-            key={suggestion.placeId}
-            accessibilityRole="button"
-            accessibilityLabel={suggestion.description}
-            onPress={() => void choose(suggestion)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text style={styles.rowText} numberOfLines={2}>
-              {suggestion.description}
-            </Text>
-          </Pressable>
+          // A list holds list items; each holds its button.
+          <View key={suggestion.placeId} role="listitem">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.description}
+              onPress={() => void choose(suggestion)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.rowText} numberOfLines={2}>
+                {suggestion.description}
+              </Text>
+            </Pressable>
+          </View>
         ))}
         {suggestions.length > 0 ? (
           <Text style={styles.attribution} testID={`${testID}-attribution`}>

@@ -1,8 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import * as web from './index.web';
+
+/** The contrast of a "#RRGGBB" colour on white. */
+function contrastOnWhite(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  const luminance = 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  return 1.05 / (luminance + 0.05);
+}
 
 describe('alert on the web', () => {
   test('shows the dialog; a button closes it and runs its action once', () => {
@@ -50,6 +58,24 @@ describe('alert on the web', () => {
     expect(screen.getByText('alert up')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('no alert')).toBeOnTheScreen();
+  });
+
+  // WCAG AA asks 4.5:1 of text; the box is white.
+  test('every text of the dialog, the destructive choice included, reaches 4.5:1', () => {
+    render(<web.AlertHost />);
+    React.act(() =>
+      web.showAlert('Exit app', 'Are you sure you want to exit app?', [
+        { text: 'Yes', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ]),
+    );
+    const texts = ['Exit app', 'Are you sure you want to exit app?', 'Yes', 'Cancel'];
+    const low = texts.filter((text) => {
+      const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return !(contrastOnWhite(String(color)) >= 4.5);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(low).toEqual([]);
   });
 
   test('without buttons it offers OK', () => {

@@ -173,5 +173,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#6959FC', textTransform: 'uppercase' },
-  destructive: { color: '#E8585D' },
+  // Dark enough for 4.5:1 on the white box, as the other texts of the dialog are.
+  destructive: { color: '#C8383D' },
 });

@@ -202,13 +202,7 @@ function WebPicker({
 
   return (
     <View style={styles.scrim}>
-      <View
-        style={styles.card}
-        accessibilityRole="none"
-        aria-modal
-        aria-label={label}
-        testID={testID}
-      >
+      <View style={styles.card} testID={testID}>
         {title ? <Text style={[styles.title, fonts.bold]}>{title}</Text> : null}
         <TextInput
           value={text}
@@ -300,8 +294,16 @@ function WebPicker({
 }
 
 export function DateTimePickerModal({ isVisible, onCancel, ...props }: DateTimePickerModalProps) {
+  // The window is the modal dialog (the browser is told so by the window itself), named as the
+  // field inside it.
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={props.title ?? (props.mode === 'date' ? 'Date' : 'Time')}
+    >
       {isVisible ? (
         <WebPicker key={`${props.mode}:${props.title ?? ''}`} onCancel={onCancel} {...props} />
       ) : null}

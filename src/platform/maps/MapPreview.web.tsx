@@ -25,7 +25,8 @@ const STREETS: readonly {
  */
 export function MapPreview({ marker, onMarkerPress, markerLabel, style, testID }: MapPreviewProps) {
   return (
-    <View style={[styles.frame, style]} testID={testID} accessibilityRole="image">
+    // A group, not a picture: it holds the marker button, which a picture could not.
+    <View style={[styles.frame, style]} testID={testID} role="group" aria-label="Map">
       <View style={[styles.block, styles.park]} />
       <View style={[styles.block, styles.water]} />
       {STREETS.map((street, index) => (

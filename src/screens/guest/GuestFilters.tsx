@@ -267,8 +267,10 @@ export default function GuestFilters({ route }: GuestFiltersProps) {
               style={({ pressed }) => [styles.collapsed, pressed && styles.pressed]}
             >
               <Text style={styles.rowLabel}>{section.label}</Text>
+              {/* The space keeps label and value apart in the page's text, which the button's
+                  name must contain word for word (the line draws no space there). */}
               <Text style={styles.rowValue} numberOfLines={1}>
-                {section.value}
+                {` ${section.value}`}
               </Text>
             </Pressable>
           ),

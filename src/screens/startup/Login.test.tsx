@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { canGoBack } from '../../core/navigation/navigationService';
+import { COLORS } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/exit';
 import { isOnline } from '../../platform/network';
@@ -14,6 +16,7 @@ import {
   moves,
   renderWithStore,
   seedPrefs,
+  spokenName,
   storedPref,
   trackNavigation,
   type TimelineEntry,
@@ -114,6 +117,22 @@ describe('the phone field', () => {
     expect(value.length === maxLength).toBe(full);
     expect(value.length).toBeLessThanOrEqual(maxLength);
   });
+
+  test('its frame turns to the primary colour while it has the focus, as every field does', () => {
+    renderLogin();
+    const field = phoneField();
+    // The nearest element from the field outwards whose border shows.
+    const frameColour = () => {
+      let node: typeof field | null = field;
+      while (node && !StyleSheet.flatten(node.props.style)?.borderWidth) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).borderColor : undefined;
+    };
+    expect(frameColour()).toBe(COLORS.grey);
+    fireEvent(field, 'focus');
+    expect(frameColour()).toBe(COLORS.primary);
+    fireEvent(field, 'blur');
+    expect(frameColour()).toBe(COLORS.grey);
+  });
 });
 
 describe('Continue', () => {
@@ -160,7 +179,9 @@ describe('Continue', () => {
     renderLogin();
     fireEvent.changeText(phoneField(), '612345678');
     fireEvent.press(screen.getByRole('button', { name: 'Country code +31' }));
-    fireEvent.press(await screen.findByRole('button', { name: '+32 Belgium' }));
+    await screen.findByTestId('country-sheet');
+    const belgium = screen.getAllByRole('button').find((b) => spokenName(b) === '+32 Belgium');
+    fireEvent.press(belgium!);
     await advance();
     expect(screen.getByRole('button', { name: 'Country code +32' })).toBeOnTheScreen();
     expect(phoneField().props.value).toBe('612 345 678');

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeButton } from '../../component/buttons';
 import { COUNTRIES, type Country } from '../../component/country';
-import { ThemeInput } from '../../component/inputs';
+import { focusedFrame, ThemeInput } from '../../component/inputs';
 import { CountryModal, NetworkModal, useNetworkModal } from '../../component/modals';
 import { ToolbarAuthentication } from '../../component/toolbars';
 import { API_REF } from '../../core/api';
@@ -56,6 +56,8 @@ export default function Login({ route }: LoginProps) {
   const [dialCode, setDialCode] = useState(NETHERLANDS?.dial_code ?? '+31');
   const [flag, setFlag] = useState(NETHERLANDS?.flag ?? '🇳🇱');
   const [isPickerOpen, setIsPickerOpen] = useState(false);
+  // The row draws the field's frame, so it shows the focus as every other field does.
+  const [isPhoneFocused, setIsPhoneFocused] = useState(false);
   const { onNetworkModal, networkModalProps } = useNetworkModal(retry);
   const inputRef = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -168,7 +170,7 @@ export default function Login({ route }: LoginProps) {
       />
       <View style={styles.body}>
         <Text style={styles.welcome}>{STRING.login.welcomeInfo}</Text>
-        <View style={styles.phoneRow}>
+        <View style={[styles.phoneRow, isPhoneFocused && focusedFrame]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Country code ${dialCode}`}
@@ -190,6 +192,7 @@ export default function Login({ route }: LoginProps) {
             returnKeyType="done"
             maxLength={PHONE_FIELD_MAX_LENGTH}
             viewCustomStyle={styles.phoneField}
+            onFocusChange={setIsPhoneFocused}
             testID="login-phone"
           />
         </View>

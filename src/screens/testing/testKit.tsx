@@ -167,11 +167,29 @@ export function partsOf(form: MultipartForm) {
 
 type Node = ReturnType<typeof screen.getByRole>;
 
-function shownTexts(node: Node | string): string[] {
+/** Left out by screen readers (the flag beside a country's name, for one). */
+function isHidden(node: Node): boolean {
+  const { props } = node;
+  return (
+    props['aria-hidden'] === true ||
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants'
+  );
+}
+
+function shownTexts(node: Node | string, spoken = false): string[] {
   if (typeof node === 'string') return [node];
+  if (spoken && isHidden(node)) return [];
   // A host Text is read as one piece, its nested Texts included.
   if (node.type === 'Text') return [textOf(node)];
-  return node.children.flatMap(shownTexts);
+  return node.children.flatMap((child: Node | string) => shownTexts(child, spoken));
+}
+
+function joined(texts: string[]): string {
+  return texts
+    .map((text) => text.replace(/\s+/g, ' ').trim())
+    .filter((text) => text !== '')
+    .join(' ');
 }
 
 function textOf(node: Node | string): string {
@@ -180,16 +198,14 @@ function textOf(node: Node | string): string {
 
 /** The texts an element shows, in order, each apart (as a screen reader reads them). */
 export function visibleText(node: Node): string {
-  return shownTexts(node)
-    .map((text) => text.replace(/\s+/g, ' ').trim())
-    .filter((text) => text !== '')
-    .join(' ');
+  return joined(shownTexts(node));
 }
 
-/** What a screen reader says for an element: its own label, or else the texts it shows. */
+/** What a screen reader says for an element: its own label, or else the texts it shows that are
+ * not hidden from it. */
 export function spokenName(node: Node): string {
   const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
-  return typeof label === 'string' ? label : visibleText(node);
+  return typeof label === 'string' ? label : joined(shownTexts(node, true));
 }
 
 /** Taps the control (a button, a checkbox, a radio, a tab) with that name. */

@@ -373,6 +373,8 @@ export default function GuestEventDetail({ route }: GuestEventDetailProps) {
                     keyExtractor={(_review, index) => `review-${index}`}
                     renderItem={({ item, index }) => <ItemEventReviews item={item} index={index} />}
                     showsHorizontalScrollIndicator={false}
+                    // The reviews take no focus: the strip does, so the keyboard can scroll it.
+                    focusable
                     testID="review-list"
                   />
                 </View>
