@@ -40,8 +40,8 @@ test('a day shows as DD/MM/YYYY, in the app font, and a tapped day is confirmed'
   expect(screen.getByText('June 2030')).toBeTruthy();
   expect(fontOf(screen.getByText('Confirm'))).toBe('Montserrat-SemiBold');
   // Days before the earliest one cannot be tapped.
-  expect(screen.getByRole('button', { name: '13/06/2030' })).toBeDisabled();
-  fireEvent.press(screen.getByRole('button', { name: '20/06/2030' }));
+  expect(screen.getByRole('button', { name: '13 June 2030' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: '20 June 2030' }));
   expect(field().props.value).toBe('20/06/2030');
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   expect(onConfirm).toHaveBeenCalledWith(new Date(2030, 5, 20, 15, 10));

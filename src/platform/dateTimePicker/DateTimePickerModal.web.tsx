@@ -131,7 +131,8 @@ function MonthView({
               <Pressable
                 key={d}
                 accessibilityRole="button"
-                accessibilityLabel={toInputValue('date', day)}
+                // Named as read aloud, starting with the number it shows.
+                accessibilityLabel={`${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`}
                 aria-disabled={closed}
                 disabled={closed}
                 onPress={() => onPick(day)}
