@@ -526,7 +526,12 @@ export function seed(model: Model): void {
   const first = (ev: EventRec, g: Account) =>
     [...model.reservations.values()].find((r) => r.eventId === ev._id && r.guestId === g._id)
       ?._id ?? '';
-  note(emma, `Reminder: ${soon.name} starts today.`, 0, soon._id, '', 2);
+  const soonDay = (ms: number) => {
+    const p = amsterdamParts(ms);
+    return Date.UTC(p.y, p.m - 1, p.d);
+  };
+  const soonWhen = soonDay(next.at) === soonDay(now) ? 'today' : 'tomorrow';
+  note(emma, `Reminder: ${soon.name} starts ${soonWhen}.`, 0, soon._id, '', 2);
   note(
     emma,
     `Your reservation for ${pasta.name} is confirmed.`,

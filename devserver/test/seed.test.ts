@@ -68,6 +68,21 @@ describe('seed', () => {
     });
   }
 
+  // Seeded in the morning, the soonest meal is today's; late in the evening, tomorrow's lunch.
+  for (const [start, when] of [
+    ['2026-01-15T09:00:00Z', 'today'],
+    ['2026-12-29T22:41:00Z', 'tomorrow'],
+  ] as const) {
+    test(`seeded at ${start}, the reminder says the soonest event starts ${when}`, () => {
+      const model = seededAt(start);
+      const texts = [...model.notifications.values()].map((n) => n.title);
+      assert.ok(
+        texts.includes(`Reminder: Surinamese roti evening starts ${when}.`),
+        texts.filter((t) => t.startsWith('Reminder')).join(' / '),
+      );
+    });
+  }
+
   test('the same start gives the same events', () => {
     const names = (m: Model) => [...m.events.values()].map((e) => [e.name, e.eventStartTime]);
     assert.deepEqual(names(seededAt(STARTS[0]!)), names(seededAt(STARTS[0]!)));
