@@ -10,6 +10,7 @@ import { rowKeys } from './PagedListView';
 import { renderListView } from './renderListView';
 import { layOutTall, resetRowRenders, rowRenders } from './testing/rowRenders';
 import { usePagedList } from './usePagedList';
+import { eventRow as event } from './testing/eventRows';
 
 jest.mock('../listItems/EventListItem', () =>
   jest
@@ -18,18 +19,6 @@ jest.mock('../listItems/EventListItem', () =>
 );
 
 const fetchState = NetInfo.fetch as jest.Mock;
-
-const event = (id: string) =>
-  ({
-    _id: id,
-    name: `Event ${id}`,
-    eventDate: '2030-06-14T00:00:00Z',
-    location: { address: 'Somewhere' },
-    cuisine: { name: 'Thai' },
-    eventStartTime: 1000,
-    eventEndTime: 2000,
-    price: 12,
-  }) as unknown as EventListRow;
 
 const ids = (pageNo: number) => Array.from({ length: 10 }, (_, i) => `p${pageNo}-${i}`);
 const once = (n: number) => Array.from({ length: n }, () => 1);

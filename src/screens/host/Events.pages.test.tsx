@@ -8,6 +8,7 @@ import { answerBy, startWire } from '../../core/api/testing/wire';
 import { isOnline } from '../../platform/network';
 import { renderWithState } from '../testing/testKit';
 import Events from './Events';
+import { eventRow as event } from '../../component/lists/testing/eventRows';
 
 jest.mock('../../component/listItems/EventListItem', () =>
   jest
@@ -24,20 +25,6 @@ jest.mock('../../platform/network', () =>
 startWire();
 
 const ids = (pageNo: number) => Array.from({ length: 10 }, (_, i) => `e${pageNo}-${i}`);
-const event = (id: string) => ({
-  _id: id,
-  name: `Event ${id}`,
-  eventDate: '2030-06-14T00:00:00Z',
-  location: { address: 'Somewhere' },
-  cuisine: { name: 'Thai' },
-  eventStartTime: 1000,
-  eventEndTime: 2000,
-  price: 12,
-  totalDineinGuest: 0,
-  totalTakeAwayGuest: 0,
-  totalAvaialableReservation: 10,
-  reservation: 0,
-});
 
 const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 // The list draws the cells of new rows in batches of its own.

@@ -11,6 +11,7 @@ import { isOnline } from '../../platform/network';
 import { renderWithState } from '../testing/testKit';
 import Events, { FILTER_HAND_BACK_MS } from './Events';
 import { hostFilterQuery } from './events/hostFilterQuery';
+import { eventRow as event } from '../../component/lists/testing/eventRows';
 
 jest.mock('../../core/navigation/navigationService', () =>
   jest.requireActual('../testing/testMocks').navigationModule(false),
@@ -23,21 +24,6 @@ startWire();
 
 const online = isOnline as jest.Mock;
 const navigate = navigation.navigate as jest.Mock;
-
-const event = (id: string) => ({
-  _id: id,
-  name: `Event ${id}`,
-  eventDate: '2030-06-14T00:00:00Z',
-  location: { address: 'Somewhere' },
-  cuisine: { name: 'Thai' },
-  eventStartTime: 1000,
-  eventEndTime: 2000,
-  price: 12,
-  totalDineinGuest: 0,
-  totalTakeAwayGuest: 0,
-  totalAvaialableReservation: 10,
-  reservation: 0,
-});
 
 type Reply = number | 'body404' | 'http404';
 
