@@ -25,3 +25,5 @@ jest.mock('react-native-maps', () => jest.requireActual('./mocks/react-native-ma
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('./mocks/backHandler'),
 );
+// A visible Modal's window lies above the app's and gets the back key first.
+jest.mock('react-native/Libraries/Modal/Modal', () => jest.requireActual('./mocks/modal'));

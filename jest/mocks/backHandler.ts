@@ -1,7 +1,10 @@
 // The hardware back key as React Native dispatches it on Android: every installed listener,
 // newest first, until one returns true. Beneath them all sits the navigator's own back, which
-// closes one screen (or, with nothing to close, leaves the app). Tests press the key with
-// `pressBackKey`.
+// closes one screen (or, with nothing to close, leaves the app). Above them all lie the
+// windows of visible Modals (see `./modal`): while one is up it takes the key and no listener
+// runs. Tests press the key with `pressBackKey`.
+import { pressBackOnModal } from './modal';
+
 type Listener = () => boolean | null | undefined;
 
 const listeners: Listener[] = [];
@@ -28,10 +31,11 @@ export function installedBackListeners(): number {
 }
 
 /**
- * Presses the key once. Returns true when an installed listener took the press, false when it
- * reached the navigator's own back.
+ * Presses the key once. Returns true when a visible Modal or an installed listener took the
+ * press, false when it reached the navigator's own back.
  */
 export function pressBackKey(): boolean {
+  if (pressBackOnModal()) return true;
   // A listener may remove itself (or others) while it runs: walk a copy.
   for (const listener of [...listeners].reverse()) {
     if (listeners.includes(listener) && listener()) return true;

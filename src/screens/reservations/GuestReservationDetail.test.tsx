@@ -308,6 +308,25 @@ describe('GuestReservationDetail', () => {
   });
 });
 
+test('with the rating sheet up, the back key closes the sheet and stays on the page', async () => {
+  await open({ isCompleted: true });
+  await press('Rate host');
+  expect(screen.getByText('Rate your experience')).toBeOnTheScreen();
+  act(() => {
+    pressBackKey();
+  });
+  // The sheet slides away before it is gone.
+  await advance(1000);
+  expect(screen.queryByText('Rate your experience')).toBeNull();
+  expect(screen.getByText('Pasta workshop')).toBeOnTheScreen();
+  expect(goBack).not.toHaveBeenCalled();
+  // With the sheet gone, the page's own handling takes the next press.
+  act(() => {
+    pressBackKey();
+  });
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
 test('a stored rating answered without its record shows what was sent', async () => {
   rate.mockResolvedValue({ status: 200, message: 'Thank you', result: null, code: 200 });
   await open({ isCompleted: true });
