@@ -1,6 +1,8 @@
 import React, { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, FONTS } from '../../core/theme';
+
 // A page cannot close its own tab; after an exit the app is replaced by a closed notice.
 let closed = false;
 const listeners = new Set<() => void>();
@@ -31,7 +33,13 @@ export function ExitGate({ children }: { children: ReactNode }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#222222', marginBottom: 8 },
-  info: { fontSize: 14, color: '#696969', textAlign: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  title: { fontFamily: FONTS.SEMI_BOLD, fontSize: 20, color: COLORS.black34, marginBottom: 8 },
+  info: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 14,
+    color: COLORS.black34_opacity_7,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

@@ -30,6 +30,11 @@ describe('the terms text', () => {
     ['before <> after', 'before   after'],
     ['unterminated <p', 'unterminated  '],
     ['', ''],
+    ['<h3>Terms</h3><p>By reserving</p>', 'Terms By reserving'],
+    ['<ul><li>Free</li><li>Tell</li></ul>', 'Free Tell'],
+    ['one<br/>two<BR>three', 'one two three'],
+    ['<p>Ends here. </p><p>Next</p>', 'Ends here. Next'],
+    ['<b>bold</b><i>italic</i>', 'bolditalic'],
   ])('%p reads %p', (policy, text) => {
     expect(cleanTerms(policy)).toBe(text);
   });

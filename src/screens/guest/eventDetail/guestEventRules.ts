@@ -54,13 +54,24 @@ export function hostedEventsCount(event: EventDetail): number {
   return count > 0 ? count : 1;
 }
 
+// Tags that end a line or a block: the words on either side of them are separate words.
+const BLOCK_TAG = /^<\/?(?:h[1-6]|p|div|li|ul|ol|br|tr|td|th|table)\b/i;
+// Stands in for a dropped block tag until it is known whether a blank is needed there.
+const BLOCK_MARK = '\uE000';
+
 /**
  * The event's terms as plain text: tags and "&ndash;" dropped, a broken tag and a few entities
- * turned into blanks, "&amp;" into "&".
+ * turned into blanks, "&amp;" into "&". Where a heading, paragraph or list item ends between two
+ * words, one blank keeps them apart ("</h3><p>" does not glue the title to the text).
  */
 export function cleanTerms(policy: unknown): string {
   return textOf(policy)
-    .replace(/<[^>]+>|&ndash;/g, '')
+    .replace(/<[^>]+>|&ndash;/g, (tag) => (BLOCK_TAG.test(tag) ? BLOCK_MARK : ''))
+    .replace(new RegExp(`${BLOCK_MARK}+`, 'g'), (marks: string, at: number, text: string) => {
+      const before = text[at - 1];
+      const after = text[at + marks.length];
+      return before && after && /\S/.test(before) && /\S/.test(after) ? ' ' : '';
+    })
     .replace(/<[^>]*>?|&nbsp;|&rsquo;|&laquo;|&gt;/g, ' ')
     .replace(/&amp;/g, '&');
 }
