@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { STRING } from '../../core/constants';
 import { COLORS, FONTS } from '../../core/theme';
@@ -74,5 +74,41 @@ describe('ReservationTypeRow', () => {
     expect(filled).toEqual(['Completed']);
     fireEvent.press(screen.getByRole('tab', { name: names[0] }));
     expect(onTypeClick).toHaveBeenCalledWith(types[0]!.id);
+  });
+});
+
+describe('ReservationTypeRow scrolling', () => {
+  // Four chips of 100 in a row 250 wide, as on a narrow phone: the last one is cut at the edge.
+  function laidOut(selectedType: number) {
+    const types = STRING.reservation_type;
+    const view = render(
+      <ReservationTypeRow types={types} selectedType={selectedType} onTypeClick={jest.fn()} />,
+    );
+    const row = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = (row.instance as { scrollTo: jest.Mock }).scrollTo;
+    scrollTo.mockClear();
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 250, height: 56 } } });
+    screen.getAllByRole('tab').forEach((tab, i) =>
+      fireEvent(tab, 'layout', {
+        nativeEvent: { layout: { x: 20 + i * 110, y: 10, width: 100, height: 36 } },
+      }),
+    );
+    const choose = (id: number) =>
+      view.rerender(<ReservationTypeRow types={types} selectedType={id} onTypeClick={jest.fn()} />);
+    return { scrollTo, choose };
+  }
+
+  test.each([
+    ['the last chip, cut at the edge, comes into the middle', 3, 275],
+    ['the first chip takes the row back to its start', 0, 0],
+  ])('%s', (_name, id, x) => {
+    const { scrollTo, choose } = laidOut(id === 0 ? 2 : 1);
+    choose(id);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
+  });
+
+  test('the chip chosen when the row appears leaves it at its start', () => {
+    const { scrollTo } = laidOut(3);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

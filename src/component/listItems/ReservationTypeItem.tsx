@@ -1,5 +1,12 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 
 import type { ReservationTypeItem as ReservationType } from '../../core/constants';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
@@ -11,10 +18,11 @@ type Props = {
   onTypeClick: (id: number) => void;
   /** The id of the selected chip. */
   selectedType: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One reservation-type chip: filled while selected, outlined otherwise. */
-export function ReservationTypeItem({ item, onTypeClick, selectedType }: Props) {
+export function ReservationTypeItem({ item, onTypeClick, selectedType, onLayout }: Props) {
   const selected = selectedType === item.id;
   const press = () => onTypeClick(item.id);
   return (
@@ -24,6 +32,7 @@ export function ReservationTypeItem({ item, onTypeClick, selectedType }: Props) 
       aria-selected={selected}
       aria-label={item.name}
       onPress={press}
+      onLayout={onLayout}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
     >
       <Text style={[styles.text, selected ? styles.textOn : styles.textOff]}>{item.name}</Text>
@@ -37,10 +46,29 @@ type RowProps = {
   onTypeClick: (id: number) => void;
 };
 
-/** The chips of a reservations tab in one sideways-scrolling row. */
+/** The chips of a reservations tab in one sideways-scrolling row; the chosen chip is scrolled
+ * into the middle of the row, so a chip cut at the edge is shown whole once chosen. */
 export function ReservationTypeRow({ types, selectedType, onTypeClick }: RowProps) {
+  const row = useRef<ScrollView>(null);
+  const rowWidth = useRef(0);
+  const chips = useRef(new Map<number, LayoutRectangle>());
+  const shown = useRef(false);
+  useEffect(() => {
+    const chip = chips.current.get(selectedType);
+    // The first chosen chip is where the row starts; only a change scrolls.
+    if (!shown.current || !chip || !rowWidth.current) {
+      shown.current = true;
+      return;
+    }
+    const middle = chip.x + chip.width / 2 - rowWidth.current / 2;
+    row.current?.scrollTo({ x: Math.max(0, middle), animated: true });
+  }, [selectedType]);
   return (
     <ScrollView
+      ref={row}
+      onLayout={(event) => {
+        rowWidth.current = event.nativeEvent.layout.width;
+      }}
       horizontal
       bounces={false}
       showsHorizontalScrollIndicator={false}
@@ -55,6 +83,9 @@ export function ReservationTypeRow({ types, selectedType, onTypeClick }: RowProp
           index={index}
           onTypeClick={onTypeClick}
           selectedType={selectedType}
+          onLayout={(event) => {
+            chips.current.set(item.id, event.nativeEvent.layout);
+          }}
         />
       ))}
     </ScrollView>
