@@ -374,7 +374,7 @@ test('the terms show cleaned; their "read more" opens the raw HTML in the terms 
   await open();
   const paragraphs = screen.getAllByTestId('read-more-text');
   const terms = paragraphs[paragraphs.length - 1]!;
-  expect(terms).toHaveTextContent('TermsPay & enjoy. Arrive on time. Bring a smile. Leave happy.');
+  expect(terms).toHaveTextContent('Terms Pay & enjoy. Arrive on time. Bring a smile. Leave happy.');
   await act(async () =>
     fireEvent(terms, 'textLayout', {
       nativeEvent: {
