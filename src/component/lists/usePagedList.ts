@@ -46,6 +46,7 @@ import { useDispatch } from 'react-redux';
 
 import type { ApiResponse, PageResult } from '../../core/api';
 import { CONSTANTS, METHOD } from '../../core/constants';
+import { hideLoaderLater, showLoader } from '../../core/overlays/loaderControl';
 import { updateLoader } from '../../core/store';
 import { useNetworkModal, type NetworkModalState } from '../modals/useNetworkModal';
 import { useStableFunctions } from './useStableCallback';
@@ -111,8 +112,7 @@ export function resolvePolicy<Query>(
   return { ...LIST_POLICY, ...own };
 }
 
-/** The delay before the global loader hides after a failure was reported. */
-export const LOADER_HIDE_DELAY_MS = 1000;
+export { LOADER_HIDE_DELAY_MS } from '../../core/overlays/loaderControl';
 
 export interface PagedListOptions<Row, Query> {
   /** Sends the list's operation for one page; resolves with the answer, rejects on failure. */
@@ -221,7 +221,6 @@ export function usePagedList<Row, Query>(
 
   const generation = useRef(0);
   const alive = useRef(true);
-  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Hoisted, so the dialog's retry can name it before it is declared.
   function retryDue() {
@@ -241,11 +240,6 @@ export function usePagedList<Row, Query>(
     const { onFailure } = latest.current;
     if (onFailure) onFailure(failure, pageNo);
     else METHOD.error_manage(failure, dispatch);
-  };
-
-  const hideLoaderLater = () => {
-    clearTimeout(loaderTimer.current);
-    loaderTimer.current = setTimeout(() => dispatch(updateLoader(false)), LOADER_HIDE_DELAY_MS);
   };
 
   async function request(pageNo: number, kind: Kind) {
@@ -279,7 +273,7 @@ export function usePagedList<Row, Query>(
       loadingMore: pageNo > 1,
       skeleton: kind === 'first' && rules.firstLoad === 'skeleton' ? true : s.skeleton,
     }));
-    if (usesLoader) dispatch(updateLoader(true));
+    if (usesLoader) showLoader(dispatch);
 
     let answer: ApiResponse<PageResult<Row>>;
     try {
@@ -294,7 +288,7 @@ export function usePagedList<Row, Query>(
           reportFailure(failure, pageNo);
         }
       }
-      if (usesLoader) hideLoaderLater();
+      if (usesLoader) hideLoaderLater(dispatch);
       return;
     }
     if (!current()) return;
@@ -327,7 +321,7 @@ export function usePagedList<Row, Query>(
     }
     settleFailure(pageNo, rules);
     reportFailure(answer, pageNo);
-    if (usesLoader) hideLoaderLater();
+    if (usesLoader) hideLoaderLater(dispatch);
   }
 
   function idle(s: ListState<Row, Query>): ListState<Row, Query> {
