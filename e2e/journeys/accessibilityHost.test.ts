@@ -4,28 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser } from '../support/app';
 import { checkScreens, type ScreenRow } from '../support/axe';
-import { eventCard, signedInStorage } from '../support/flows';
+import { editHostEvent, eventCard, openHostEvent, SIGNED_IN_SANNE } from '../support/flows';
 
 after(closeBrowser);
 
-// Sanne has events with and without bookings, a catalogue and reservations of every kind.
-const SANNE = {
-  prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
-};
+const SANNE = SIGNED_IN_SANNE;
 const BOOKED = 'Tiramisu and friends';
 const UNBOOKED = 'Vegan Italian table';
 
-async function openEvent(page: Page, name: string) {
-  await eventCard(page, name).click();
-  await page.getByText('The food you will get').waitFor();
-}
-
-async function editForm(page: Page) {
-  await openEvent(page, BOOKED);
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Edit event details' }).click();
-  await page.getByTestId('event-name').waitFor();
-}
+const editForm = (page: Page) => editHostEvent(page, BOOKED);
 
 // The host's events: filters, event pages, their sheets and dialogs, the event form, with the seed's rows.
 const SCREENS: ScreenRow[] = [
@@ -38,11 +25,11 @@ const SCREENS: ScreenRow[] = [
     },
     SANNE,
   ],
-  ['the host event page of a booked event', (page) => openEvent(page, BOOKED), SANNE],
+  ['the host event page of a booked event', (page) => openHostEvent(page, BOOKED), SANNE],
   [
     'the event actions sheet',
     async (page) => {
-      await openEvent(page, UNBOOKED);
+      await openHostEvent(page, UNBOOKED);
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByRole('button', { name: 'Delete this event' }).waitFor();
     },
@@ -51,7 +38,7 @@ const SCREENS: ScreenRow[] = [
   [
     'the delete question',
     async (page) => {
-      await openEvent(page, UNBOOKED);
+      await openHostEvent(page, UNBOOKED);
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByRole('button', { name: 'Delete this event' }).click();
       await page.getByText(`Delete ${UNBOOKED} Event`).waitFor();

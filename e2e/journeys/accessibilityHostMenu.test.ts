@@ -4,27 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser } from '../support/app';
 import { checkScreens, type ScreenRow } from '../support/axe';
-import { eventCard, signedInStorage } from '../support/flows';
+import { editHostEvent, SIGNED_IN_SANNE } from '../support/flows';
 
 after(closeBrowser);
 
-// Sanne has events with and without bookings, a catalogue and reservations of every kind.
-const SANNE = {
-  prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
-};
+const SANNE = SIGNED_IN_SANNE;
 const BOOKED = 'Tiramisu and friends';
 
-async function openEvent(page: Page, name: string) {
-  await eventCard(page, name).click();
-  await page.getByText('The food you will get').waitFor();
-}
-
-async function editForm(page: Page) {
-  await openEvent(page, BOOKED);
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Edit event details' }).click();
-  await page.getByTestId('event-name').waitFor();
-}
+const editForm = (page: Page) => editHostEvent(page, BOOKED);
 
 async function catalogue(page: Page) {
   await editForm(page);

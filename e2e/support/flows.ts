@@ -46,3 +46,23 @@ export function eventCard(page: Page, title: string) {
     has: page.getByTestId('event-card-name').and(page.getByText(title, { exact: true })),
   });
 }
+
+/** The seeded host Sanne, signed in with a finished profile and a linked bank account: she has
+ * events with and without bookings, a catalogue and reservations of every kind. */
+export const SIGNED_IN_SANNE = {
+  prepare: () => signedInStorage('612345678', 1, { registered: true, bankLinked: true }),
+};
+
+/** From the host's events tab: opens the page of the event called `name`. */
+export async function openHostEvent(page: Page, name: string) {
+  await eventCard(page, name).click();
+  await page.getByText('The food you will get').waitFor();
+}
+
+/** From the host's events tab: opens the event form of the event called `name`. */
+export async function editHostEvent(page: Page, name: string) {
+  await openHostEvent(page, name);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Edit event details' }).click();
+  await page.getByTestId('event-name').waitFor();
+}
