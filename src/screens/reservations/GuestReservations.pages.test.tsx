@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { layOutTall, resetRowRenders, rowRenders } from '../../component/lists/testing/rowRenders';
 import { REQUEST } from '../../core/api';
-import type { GuestReservationRow } from '../../core/api/types';
+import { guestReservationRow } from '../testing/guestReservationRow';
 import { isOnline } from '../../platform/network';
 import { advance, renderWithState } from '../testing/testKit';
 import GuestReservations from './GuestReservations';
@@ -31,22 +31,10 @@ const list = REQUEST.guest_reservation_list as jest.Mock;
 const NOW = new Date('2026-06-15T12:00:00Z');
 const NOW_SEC = NOW.getTime() / 1000;
 
-const ids = (pageNo: number) => Array.from({ length: 10 }, (_, i) => `r${pageNo}-${i}`);
-const row = (id: string): GuestReservationRow => ({
-  _id: id,
-  eventId: `e-${id}`,
-  guest: 2,
-  message: '',
-  ratings: 0,
-  events: {
-    name: `Dinner ${id}`,
-    eventDate: '2026-06-10T00:00:00Z',
-    eventStartTime: NOW_SEC - 5 * 86400,
-    eventEndTime: NOW_SEC - 5 * 86400 + 7200,
-    location: { address: `Street ${id}` },
-  },
-  users: { _id: 'h1', name: 'Luca Romano', photo: '', averageReview: 4, totalReview: 3 },
-});
+// The rows of a page, and their record ids ("r<n>").
+const numbers = (pageNo: number) => Array.from({ length: 10 }, (_, i) => `${pageNo}-${i}`);
+const ids = (pageNo: number) => numbers(pageNo).map((n) => `r${n}`);
+const row = (n: string) => guestReservationRow(n, NOW_SEC);
 
 const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
@@ -56,7 +44,7 @@ beforeEach(() => {
   list.mockImplementation(async ({ pageNo }: { pageNo: number }) => ({
     status: 200,
     message: '',
-    result: { data: ids(pageNo).map(row), pageNo },
+    result: { data: numbers(pageNo).map(row), pageNo },
     code: 200,
   }));
 });

@@ -7,6 +7,7 @@ import React from 'react';
 
 import { REQUEST } from '../../core/api';
 import type { GuestReservationRow } from '../../core/api/types';
+import { guestReservationRow } from '../testing/guestReservationRow';
 import { METHOD } from '../../core/constants';
 import { navigate } from '../../core/navigation/navigationService';
 import { isOnline } from '../../platform/network';
@@ -35,24 +36,8 @@ const nav = navigate as jest.Mock;
 const NOW = new Date('2026-06-15T00:30:00Z');
 const NOW_SEC = NOW.getTime() / 1000;
 
-function row(n: number, extra: Partial<GuestReservationRow> = {}): GuestReservationRow {
-  return {
-    _id: `r${n}`,
-    eventId: `e${n}`,
-    guest: 2,
-    message: '',
-    ratings: 0,
-    events: {
-      name: `Dinner ${n}`,
-      eventDate: '2026-06-10T00:00:00Z',
-      eventStartTime: NOW_SEC - 5 * 86400,
-      eventEndTime: NOW_SEC - 5 * 86400 + 7200,
-      location: { address: `Street ${n}` },
-    },
-    users: { _id: 'h1', name: 'Luca Romano', photo: '', averageReview: 4, totalReview: 3 },
-    ...extra,
-  };
-}
+const row = (n: number, extra: Partial<GuestReservationRow> = {}) =>
+  guestReservationRow(n, NOW_SEC, extra);
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => row(from + i));
 const page = (data: GuestReservationRow[], pageNo = 1) => ({
   status: 200,
